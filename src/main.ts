@@ -1,7 +1,8 @@
+import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/app-module';
 
-platformBrowser().bootstrapModule(AppModule, {
-  
-})
-  .catch(err => console.error(err));
+import { AppModule } from './app/app.module';
+import { startApp } from './app/start-app';
+import { environment } from './environments/environment';
+
+startApp(environment, () => platformBrowser().bootstrapModule(AppModule), enableProdMode);

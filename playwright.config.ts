@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test';
+
+const chromium = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
+const onCi = !!process.env['CI'];
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  forbidOnly: onCi,
+  retries: onCi ? 1 : 0,
+  workers: onCi ? 4 : undefined,
+  reporter: onCi ? [['list'], ['html', { open: 'never' }]] : 'list',
+  use: {
+    baseURL: 'http://127.0.0.1:4200',
+    trace: 'on-first-retry',
+    screenshot: 'only-on-failure',
+    // A phone held upright; wide enough tests set their own viewport.
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx ng serve --host 127.0.0.1 --port 4200',
+      url: 'http://127.0.0.1:4200',
+      reuseExistingServer: !onCi,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,107 @@
+// Writes the release build's environment and host page from the build's environment variables, so that no release
+// setting lives in the repository and a malformed one stops the build before anything is compiled.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const hostVariables = {
+  StreamHostA: 'VEMORA_STREAM_HOST_A',
+  StreamHostB: 'VEMORA_STREAM_HOST_B',
+  StreamHostC: 'VEMORA_STREAM_HOST_C',
+  StreamHostD: 'VEMORA_STREAM_HOST_D',
+  VideoHost: 'VEMORA_VIDEO_HOST',
+  PosterHost: 'VEMORA_POSTER_HOST',
+};
+const adUnitVariables = {
+  interstitialAdUnitId: 'VEMORA_INTERSTITIAL_AD_UNIT_ID',
+  bannerAdUnitId: 'VEMORA_BANNER_AD_UNIT_ID',
+};
+
+/** A media host is the secure scheme and a host name: no port, no path, no query, no trailing slash. */
+export function checkHost(name, value) {
+  if (!value) return `${name} is not set`;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name}="${value}" is not an address`;
+  }
+  const bare = url.protocol === 'https:' && !url.username && !url.password && !url.port && !url.search && !url.hash;
+  if (!bare || value !== `https://${url.hostname}`) {
+    return `${name}="${value}" must be https:// followed by a host name alone (no port, path or trailing slash)`;
+  }
+  return null;
+}
+
+export function checkAdUnit(name, value) {
+  if (!value) return `${name} is not set`;
+  return /^ca-app-pub-\d{16}\/\d{10}$/.test(value) ? null : `${name}="${value}" is not an ad unit id`;
+}
+
+/** Reads and checks every release setting; returns the settings or the list of what is wrong. */
+export function readSettings(env) {
+  const problems = [];
+  const mediaHosts = {};
+  for (const [host, variable] of Object.entries(hostVariables)) {
+    const problem = checkHost(variable, env[variable]);
+    if (problem) problems.push(problem);
+    mediaHosts[host] = env[variable];
+  }
+  const adUnits = {};
+  for (const [field, variable] of Object.entries(adUnitVariables)) {
+    const problem = checkAdUnit(variable, env[variable]);
+    if (problem) problems.push(problem);
+    adUnits[field] = env[variable];
+  }
+  return problems.length ? { problems } : { settings: { mediaHosts, ...adUnits } };
+}
+
+export function environmentSource({ mediaHosts, interstitialAdUnitId, bannerAdUnitId }) {
+  const environment = {
+    production: false,
+    mediaHosts,
+    interstitialAdUnitId,
+    bannerAdUnitId,
+    adServer: '',
+  };
+  return (
+    `// Written by scripts/write-production-environment.mjs; do not edit.\n` +
+    `import { Environment } from './environment.model';\n\n` +
+    `export const environment: Environment = ${JSON.stringify(environment, null, 2)};\n`
+  );
+}
+
+/** The release page may reach only the configured media hosts; ads are drawn natively on a phone. */
+export function contentSecurityPolicy({ mediaHosts }) {
+  const { PosterHost, ...streams } = mediaHosts;
+  const media = Object.values(streams).join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: ${PosterHost}`,
+    `media-src 'self' blob: ${media}`,
+    `connect-src 'self' ${media}`,
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+export function productionIndex(devIndex, settings) {
+  const meta = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/;
+  if (!meta.test(devIndex)) throw new Error('src/index.html has no Content-Security-Policy meta element');
+  return devIndex.replace(meta, `$1${contentSecurityPolicy(settings)}$2`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const result = readSettings(process.env);
+  if (result.problems) {
+    console.error(`Release settings are wrong:\n  ${result.problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  const root = new URL('../src/', import.meta.url);
+  writeFileSync(new URL('environments/environment.production.ts', root), environmentSource(result.settings));
+  const devIndex = readFileSync(new URL('index.html', root), 'utf8');
+  writeFileSync(new URL('index.production.html', root), productionIndex(devIndex, result.settings));
+}

@@ -1,0 +1,3 @@
+import { Article } from '../details/article.model';
+
+export const article: Article = { title: '' };

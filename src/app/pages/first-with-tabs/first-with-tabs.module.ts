@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+
+import { articleLoaders } from '../details/article-loaders';
+import { articleRoute } from '../details/article.routes';
+import { FirstWithTabsPage } from './first-with-tabs.page';
+
+const routes: Routes = [
+  {
+    path: 'tabs',
+    component: FirstWithTabsPage,
+    children: [
+      {
+        path: 'tab1',
+        loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
+      },
+      articleRoute('tab1/details', articleLoaders[0]),
+      {
+        path: 'tab2',
+        loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
+      },
+      articleRoute('tab2/details', articleLoaders[1]),
+    ],
+  },
+  { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
+];
+
+@NgModule({
+  declarations: [FirstWithTabsPage],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, RouterModule.forChild(routes)],
+})
+export class FirstWithTabsPageModule {}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { appStoreId, feedbackAddress } from '../../../environments/store-settings';
+import { OutsideAddressService } from '../../platform/outside-address/outside-address.service';
+
+/** Google Play's public web origin; the store app takes these links on a phone. */
+const storeOrigin = 'https://play.google.com';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  styleUrl: 'login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class LoginPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly outside = inject(OutsideAddressService);
+
+  /** The store page always in Russian, whatever the phone's language. */
+  protected rateApp(): void {
+    this.outside.open(`${storeOrigin}/store/apps/details?id=${appStoreId}&hl=ru`);
+  }
+
+  protected sendFeedback(): void {
+    this.outside.open(`mailto:${feedbackAddress}`);
+  }
+
+  protected enter(): void {
+    this.navCtrl.navigateForward('/menu/first');
+  }
+}

@@ -1,0 +1,5 @@
+export interface MenuEntry {
+  title: string;
+  /** Absolute app address the entry opens. */
+  url: string;
+}

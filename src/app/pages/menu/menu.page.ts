@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+
+import { MenuEntry } from './menu-entry.model';
+
+@Component({
+  selector: 'app-menu',
+  templateUrl: 'menu.page.html',
+  styleUrl: 'menu.page.scss',
+  standalone: false,
+})
+export class MenuPage {
+  readonly router = inject(Router);
+  /** Address of the latest navigation event seen, as it was asked for (before redirects). */
+  selectedPath = '';
+  readonly pages: readonly MenuEntry[] = [{ title: 'Eng Sara Pishiriqlar Retsepti', url: '/menu/second' }];
+
+  constructor() {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      // Events about a whole navigation carry its address; those about one route or module carry none.
+      if ('url' in event && event.url) {
+        this.selectedPath = event.url;
+      }
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { Tab1Page } from './tab1.page';
+
+@NgModule({
+  declarations: [Tab1Page],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: Tab1Page }]),
+  ],
+})
+export class Tab1PageModule {}

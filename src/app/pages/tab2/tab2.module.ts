@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { Tab2Page } from './tab2.page';
+
+@NgModule({
+  declarations: [Tab2Page],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: Tab2Page }]),
+  ],
+})
+export class Tab2PageModule {}

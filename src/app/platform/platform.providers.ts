@@ -1,0 +1,35 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { NativeOutsideAddressService } from './outside-address/outside-address.native';
+import { OutsideAddressService } from './outside-address/outside-address.service';
+import { WebOutsideAddressService } from './outside-address/outside-address.web';
+import { NativeSplashScreenService } from './splash-screen/splash-screen.native';
+import { SplashScreenService } from './splash-screen/splash-screen.service';
+import { WebSplashScreenService } from './splash-screen/splash-screen.web';
+import { NativeStatusBarService } from './status-bar/status-bar.native';
+import { StatusBarService } from './status-bar/status-bar.service';
+import { WebStatusBarService } from './status-bar/status-bar.web';
+
+type Implementation<T> = new () => T;
+
+/** Provides a facility's Capacitor implementation on a phone and its web one in a browser. */
+export function providePlatformService<T>(
+  facility: abstract new () => T,
+  native: Implementation<T>,
+  web: Implementation<T>,
+): Provider {
+  return {
+    provide: facility,
+    useFactory: () => (Capacitor.isNativePlatform() ? new native() : new web()),
+  };
+}
+
+/** One app-wide instance of every platform facility. */
+export function providePlatform(): Provider[] {
+  return [
+    providePlatformService(StatusBarService, NativeStatusBarService, WebStatusBarService),
+    providePlatformService(SplashScreenService, NativeSplashScreenService, WebSplashScreenService),
+    providePlatformService(OutsideAddressService, NativeOutsideAddressService, WebOutsideAddressService),
+  ];
+}
