@@ -23,6 +23,11 @@ export default defineConfig({
   },
   webServer: [
     {
+      command: 'node servers/media/server.mjs',
+      port: 8101,
+      reuseExistingServer: !onCi,
+    },
+    {
       command: 'npx ng serve --host 127.0.0.1 --port 4200',
       url: 'http://127.0.0.1:4200',
       reuseExistingServer: !onCi,
