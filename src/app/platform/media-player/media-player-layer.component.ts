@@ -23,7 +23,6 @@ import { PlaybackWatchdog } from './playback-watchdog';
   templateUrl: 'media-player-layer.component.html',
   styleUrl: 'media-player-layer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.opening]': 'opening()', '(animationend)': 'appeared($event)' },
 })
 export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   readonly address = input.required<string>();
@@ -34,7 +33,6 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   protected readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
   protected readonly closeButton = viewChild.required<ElementRef<HTMLButtonElement>>('close');
   protected readonly live = computed(() => isLivePlaylist(this.address()));
-  protected readonly opening = signal(true);
   protected readonly buffering = signal(true);
   protected readonly paused = signal(false);
   protected readonly position = signal(0);
@@ -54,12 +52,6 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     this.released = true;
     this.watchdog?.stop();
     this.engine?.release();
-  }
-
-  protected appeared(event: AnimationEvent): void {
-    if (event.target === event.currentTarget) {
-      this.opening.set(false);
-    }
   }
 
   protected togglePause(): void {
@@ -102,7 +94,7 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     );
     this.watchdog.start();
     const engine = await startPlayback(video, this.address(), (reason) => this.fail(reason));
-    if (this.released) {
+    if (this.released || this.failure()) {
       engine.release();
       return;
     }

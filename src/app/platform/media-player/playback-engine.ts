@@ -65,21 +65,24 @@ export async function startPlayback(
     return { release: releaseElement };
   }
   const hls = new Hls(liveConfig);
+  let released = false;
+  const release = () => {
+    if (!released) {
+      released = true;
+      hls.destroy();
+      releaseElement();
+    }
+  };
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) {
       // A fatal error leaves the instance unusable; recovering would mean restarting in a loop.
-      hls.destroy();
+      release();
       fail(data.details);
     }
   });
   hls.loadSource(address);
   hls.attachMedia(video);
-  return {
-    release: () => {
-      hls.destroy();
-      releaseElement();
-    },
-  };
+  return { release };
 }
 
 function hasMediaSource(): boolean {
