@@ -77,6 +77,8 @@ export class WebMediaPlayerService extends MediaPlayerService {
 
     this.appRef.attachView(layer.hostView);
     document.body.appendChild(layer.location.nativeElement);
+    // Render now rather than at the next scheduled check, so the stream starts loading within the tap itself.
+    layer.changeDetectorRef.detectChanges();
     enterFullScreen(layer.location.nativeElement).then((entered) => {
       if (entered && this.session === session) {
         document.addEventListener('fullscreenchange', onFullscreenChange);
