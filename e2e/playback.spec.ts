@@ -113,9 +113,9 @@ test.describe('a channel that is down', () => {
     ['unreachable', 'KinoTeatr'],
   ];
   for (const [failure, label] of cases) {
-    test(`${failure}: the player says so within 3 s, and closing shows the same grid`, async ({ page }) => {
+    test(`${failure}: the player says so within 3 s, and closing shows the same grid`, async ({ page, baseURL }) => {
       const [, host, path] = channel(label) as [string, HostName, string];
-      const restore = await breakPath(host, path, failure);
+      const restore = await breakPath(host, path, failure, baseURL ?? '');
       try {
         const emptyLines = countEmptyLogLines(page);
         await page.setViewportSize({ width: 390, height: 600 });

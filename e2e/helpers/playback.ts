@@ -13,18 +13,27 @@ export const hostAddress = {
 export type HostName = keyof typeof hostAddress;
 export type Failure = 'not-found' | 'server-error' | 'no-segment' | 'corrupt-segment' | 'no-cors' | 'unreachable';
 
-async function control(host: HostName, path: string, failure: Failure | 'none'): Promise<void> {
+async function control(host: HostName, path: string, failure: Failure | 'none', origin: string): Promise<void> {
   const response = await fetch(`${hostAddress[host]}/__control`, {
     method: 'POST',
-    body: JSON.stringify({ path, failure }),
+    body: JSON.stringify({ path, failure, origin }),
   });
   expect(response.status, await response.text()).toBe(200);
 }
 
-/** Takes one path of one host off the air until `restore` runs; other paths keep playing. */
-export async function breakPath(host: HostName, path: string, failure: Failure): Promise<() => Promise<void>> {
-  await control(host, path, failure);
-  return () => control(host, path, 'none');
+/**
+ * Takes one path of one host off the air until `restore` runs, for the app at `appOrigin` only: other paths keep
+ * playing, and so does the same path for other checkouts' tests sharing the media server.
+ */
+export async function breakPath(
+  host: HostName,
+  path: string,
+  failure: Failure,
+  appOrigin: string,
+): Promise<() => Promise<void>> {
+  const origin = new URL(appOrigin).origin;
+  await control(host, path, failure, origin);
+  return () => control(host, path, 'none', origin);
 }
 
 export function player(page: Page): Locator {

@@ -1,7 +1,8 @@
 // Stands in for the app's six outside media hosts on loopback, one port each: live channels as real live HLS media
 // playlists over a looping set of shipped segments, films as one MP4 with byte ranges, posters as JPEG files.
 // POST /__control on any port makes one path of that port fail in a chosen way, so a test can take one channel off
-// the air without touching the channels other tests are playing.
+// the air without touching the channels other tests are playing; given the app's origin, only that app sees the
+// failure, so checkouts that share this server can run the same tests at once.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, dirname, join } from 'node:path';
@@ -40,14 +41,28 @@ const failures = new Set([
   'unreachable',
 ]);
 
-/** Failure per host and path: parallel tests each break their own path and leave the others playing. */
+/** Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. */
 const failing = new Map();
+const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
 
 for (const host of hosts) {
   const port = Number(process.env[host.env] ?? host.port);
   const routes = routesOf(host.name);
   createServer((request, response) => answer(host.name, routes, request, response)).listen(port, '127.0.0.1', () =>
     console.log(`media server: ${host.name} on http://127.0.0.1:${port}`),
+  );
+}
+
+/** Players send the page's origin with their requests: as `Origin` in CORS mode, in `Referer` otherwise. */
+function failureFor(hostName, path, request) {
+  let origin = request.headers.origin;
+  if (!origin && request.headers.referer) {
+    origin = URL.canParse(request.headers.referer) ? new URL(request.headers.referer).origin : undefined;
+  }
+  return (
+    (origin ? failing.get(failureKey(hostName, path, origin)) : undefined) ??
+    failing.get(failureKey(hostName, path, '*')) ??
+    'none'
   );
 }
 
@@ -82,7 +97,7 @@ function answer(hostName, routes, request, response) {
     return control(hostName, request, response);
   }
   const route = routes.get(path) ?? segmentRoute(routes, path) ?? posterRoute(hostName, path);
-  const failure = route ? (failing.get(`${hostName} ${route.owner}`) ?? 'none') : 'none';
+  const failure = route ? failureFor(hostName, route.owner, request) : 'none';
   if (failure === 'unreachable') {
     // Drop the connection unanswered: to the browser this is a host that cannot be reached.
     request.socket.destroy();
@@ -232,7 +247,10 @@ function allowAnyOrigin(response) {
   response.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
 }
 
-/** `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment"}`; failure `none` restores the path. */
+/**
+ * `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment", "origin": "http://127.0.0.1:4200"}`; failure
+ * `none` restores the path; without `origin` the failure is seen by every page.
+ */
 function control(hostName, request, response) {
   allowAnyOrigin(response);
   if (request.method === 'OPTIONS') {
@@ -252,10 +270,11 @@ function control(hostName, request, response) {
     } catch {
       return sendText(response, 400, 'body is not JSON');
     }
-    if (typeof order?.path !== 'string' || !failures.has(order.failure)) {
-      return sendText(response, 400, `needs a path and one failure of: ${[...failures].join(', ')}`);
+    const origin = order?.origin ?? '*';
+    if (typeof order?.path !== 'string' || !failures.has(order.failure) || typeof origin !== 'string') {
+      return sendText(response, 400, `needs a path, one failure of: ${[...failures].join(', ')}, and maybe an origin`);
     }
-    const key = `${hostName} ${order.path}`;
+    const key = failureKey(hostName, order.path, origin);
     if (order.failure === 'none') {
       failing.delete(key);
     } else {

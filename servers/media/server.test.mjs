@@ -32,8 +32,11 @@ before(async () => {
 
 after(() => server.kill());
 
-async function control(port, path, failure) {
-  const response = await fetch(at(port, '/__control'), { method: 'POST', body: JSON.stringify({ path, failure }) });
+async function control(port, path, failure, origin) {
+  const response = await fetch(at(port, '/__control'), {
+    method: 'POST',
+    body: JSON.stringify({ path, failure, origin }),
+  });
   assert.equal(response.status, 200);
 }
 
@@ -151,6 +154,19 @@ test('a failure applies to one path of one host until it is restored', async () 
     await control(ports.B, uzreport, 'none');
     assert.equal((await fetch(at(ports.B, uzreport))).status, 200, `${failure} restored`);
   }
+
+  // A failure given an origin is seen only by pages of that origin.
+  await control(ports.B, uzreport, 'not-found', 'http://127.0.0.1:4300');
+  const from = (origin) => fetch(at(ports.B, uzreport), { headers: { Origin: origin } }).then((r) => r.status);
+  assert.equal(await from('http://127.0.0.1:4300'), 404);
+  assert.equal(await from('http://127.0.0.1:4301'), 200);
+  assert.equal(
+    (await fetch(at(ports.B, uzreport), { headers: { Referer: 'http://127.0.0.1:4300/menu/first' } })).status,
+    404,
+  );
+  assert.equal((await fetch(at(ports.B, uzreport))).status, 200);
+  await control(ports.B, uzreport, 'none', 'http://127.0.0.1:4300');
+  assert.equal(await from('http://127.0.0.1:4300'), 200);
 
   const refused = await fetch(at(ports.B, '/__control'), {
     method: 'POST',
