@@ -64,7 +64,12 @@ function watchFirstFrame() {
 async function tapToFrame(page, tap) {
   await page.evaluate(watchFirstFrame);
   await tap();
-  await page.waitForFunction(() => window.__firstFrame.frame !== undefined, undefined, { timeout: 15_000 });
+  await page
+    .waitForFunction(() => window.__firstFrame.frame !== undefined, undefined, { timeout: 15_000 })
+    .catch(async () => {
+      const seen = await page.evaluate(() => document.querySelector('[role=alert]')?.textContent ?? 'no error shown');
+      throw new Error(`no frame within 15 s at ${page.url()} (${seen})`);
+    });
   return page.evaluate(() => window.__firstFrame.frame - window.__firstFrame.tap);
 }
 
@@ -105,9 +110,12 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Breaks the address for the app and the bare page only, never for tests that share the media server. */
 async function control(address, failure) {
-  const { origin, pathname } = new URL(address);
-  await fetch(`${origin}/__control`, { method: 'POST', body: JSON.stringify({ path: pathname, failure }) });
+  const { origin: host, pathname: path } = new URL(address);
+  for (const origin of [new URL(appUrl).origin, `http://127.0.0.1:${barePort}`]) {
+    await fetch(`${host}/__control`, { method: 'POST', body: JSON.stringify({ path, failure, origin }) });
+  }
 }
 
 async function timeToError(context, failure) {
