@@ -16,14 +16,14 @@ const storeOrigin = 'https://play.google.com';
   standalone: false,
 })
 export class LoginPage {
-  private readonly navCtrl = inject(NavController);
-  private readonly outside = inject(OutsideAddressService);
-
   protected readonly shareTargets = shareTargets({
     whatsappText: 'Vemora%21%21%21%20',
     tweetText: 'Vemora!!! ',
     storeId: appStoreId,
   });
+
+  private readonly navCtrl = inject(NavController);
+  private readonly outside = inject(OutsideAddressService);
 
   /** The store page always in Russian, whatever the phone's language. */
   protected rateApp(): void {
