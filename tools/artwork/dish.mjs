@@ -220,13 +220,13 @@ const pieces = {
     }
     if (look.cream) {
       [
-        [0, 0.95, 0.42],
-        [-0.18, 0.7, 0.34],
-        [0.12, 0.46, 0.26],
+        [0, 0.9, 0.08],
+        [-0.08, 0.68, 0.36],
+        [0.06, 0.44, 0.6],
       ].forEach(([dx, width, lift]) => {
-        out += `<ellipse cx="${n(x + dx * s)}" cy="${n(top - lift * s * 1.4)}" rx="${n(width * s)}" ry="${n(s * 0.3)}" fill="${d.defs.radial([lighten(look.cream, 0.5), look.cream, darken(look.cream, 0.15)], 0.4, 0.3)}"/>`;
+        out += `<ellipse cx="${n(x + dx * s)}" cy="${n(top - lift * s)}" rx="${n(width * s)}" ry="${n(s * 0.3)}" fill="${d.defs.radial([lighten(look.cream, 0.5), look.cream, darken(look.cream, 0.15)], 0.4, 0.3)}"/>`;
       });
-      out += `<circle cx="${n(x + s * 0.1)}" cy="${n(top - s * 1.05)}" r="${n(s * 0.16)}" fill="#d7263d"/>`;
+      out += `<circle cx="${n(x + s * 0.06)}" cy="${n(top - s * 0.85)}" r="${n(s * 0.16)}" fill="#d7263d"/>`;
     } else {
       out += `<ellipse cx="${n(x)}" cy="${n(top - s * 0.1)}" rx="${n(s * 0.92)}" ry="${n(s * 0.55)}" fill="${shade(d.defs, look.tone)}"/>`;
     }
@@ -276,7 +276,8 @@ function arrange(d, plate, look) {
   for (let row = 0; row < rows; row += 1) {
     const inRow = Math.ceil(left / (rows - row));
     left -= inRow;
-    const y = plate.y + (row - (rows - 1) / 2) * size * deep - size * 0.25;
+    // A lone piece sits in the middle of the plate; rows lean back a little so the front ones stay on it.
+    const y = plate.y + (row - (rows - 1) / 2) * size * deep - (count === 1 ? 0 : size * 0.25);
     for (let index = 0; index < inRow; index += 1) {
       const x = plate.x + (index - (inRow - 1) / 2) * size * across + (row % 2 ? size * 0.25 : 0);
       spots.push([x + d.random.between(-0.1, 0.1) * size, y + d.random.between(-0.08, 0.08) * size]);
@@ -764,16 +765,24 @@ const BACKDROPS = [
 function backdrop(d, width, height, tableTop) {
   const look = d.random.pick(BACKDROPS);
   let out = `<rect width="${width}" height="${height}" fill="${d.defs.linear(look.wall)}"/>`;
-  out += `<rect width="${width}" height="${height}" fill="${d.defs.radial(
+  // Daylight from a window at the upper left: a glow and two soft beams across the wall.
+  const glow = d.defs.radial(
     [
-      ['#fff6e0', 0],
-      ['#fff6e0', 0.3],
-      ['#fff6e0', 1],
+      ['#fffaf0', 0, 0.7],
+      ['#fffaf0', 1, 0],
     ],
-    0.3,
     0.2,
+    0.1,
     0.7,
-  )}" opacity="0.25"/>`;
+  );
+  out += `<rect width="${width}" height="${n(tableTop)}" fill="${glow}"/>`;
+  const beam = d.random.between(0.1, 0.3) * width;
+  for (const [start, span] of [
+    [beam, 0.12],
+    [beam + width * 0.2, 0.06],
+  ]) {
+    out += `<polygon points="${n(start)},0 ${n(start + width * span)},0 ${n(start + width * (span + 0.25))},${n(tableTop)} ${n(start + width * 0.25)},${n(tableTop)}" fill="#ffffff" opacity="0.13"/>`;
+  }
   out += `<rect y="${n(tableTop)}" width="${width}" height="${n(height - tableTop)}" fill="${d.defs.linear(look.table)}"/>`;
   const planks = 4;
   for (let index = 1; index < planks; index += 1) {
@@ -789,10 +798,24 @@ function plateArt(d, plate) {
   const rim = d.random.pick(['#2f6db5', '#2a8c82', '#b5452f']);
   let out = shadow(x + rx * 0.04, y + ry * 0.16, rx * 1.04, ry * 1.02, 0.3);
   out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx)}" ry="${n(ry)}" fill="${d.defs.linear(['#ffffff', '#ece6dc'])}"/>`;
-  const count = 24;
-  for (let index = 0; index < count; index += 1) {
-    const angle = (index / count) * Math.PI * 2;
-    out += `<ellipse cx="${n(x + Math.cos(angle) * rx * 0.9)}" cy="${n(y + Math.sin(angle) * ry * 0.9)}" rx="${n(rx * 0.035)}" ry="${n(ry * 0.05)}" fill="${rim}" opacity="0.8"/>`;
+  const pattern = d.random.pick(['dots', 'band', 'rings']);
+  if (pattern === 'dots') {
+    const count = 24;
+    for (let index = 0; index < count; index += 1) {
+      const angle = (index / count) * Math.PI * 2;
+      out += `<ellipse cx="${n(x + Math.cos(angle) * rx * 0.9)}" cy="${n(y + Math.sin(angle) * ry * 0.9)}" rx="${n(rx * 0.035)}" ry="${n(ry * 0.05)}" fill="${rim}" opacity="0.8"/>`;
+    }
+  } else {
+    const rings =
+      pattern === 'band'
+        ? [[0.9, 0.05]]
+        : [
+            [0.94, 0.012],
+            [0.86, 0.012],
+          ];
+    for (const [radius, width] of rings) {
+      out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx * radius)}" ry="${n(ry * radius)}" fill="none" stroke="${rim}" stroke-width="${n(rx * width)}" opacity="0.8"/>`;
+    }
   }
   out += `<ellipse cx="${n(x)}" cy="${n(y + ry * 0.03)}" rx="${n(rx * 0.78)}" ry="${n(ry * 0.76)}" fill="${d.defs.linear(['#efe9df', '#fbf8f3'])}"/>`;
   return out;

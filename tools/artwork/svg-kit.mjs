@@ -74,8 +74,10 @@ export function createDefs() {
 function stopList(stops) {
   return stops
     .map((colour, index) => {
-      const [value, offset] = Array.isArray(colour) ? colour : [colour, index / Math.max(1, stops.length - 1)];
-      return `<stop offset="${offset}" stop-color="${value}"/>`;
+      const [value, offset, opacity = 1] = Array.isArray(colour)
+        ? colour
+        : [colour, index / Math.max(1, stops.length - 1)];
+      return `<stop offset="${offset}" stop-color="${value}" stop-opacity="${opacity}"/>`;
     })
     .join('');
 }
