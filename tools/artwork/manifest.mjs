@@ -335,6 +335,8 @@ const posters = [
   ['1576645475_1272506.jpg', 'Этому глупому свину и не снилась девочка-зайка', 'hearts', ['#7b3f9e', '#f7a1c4']],
   ['1575527203_570292.jpg', 'Секретная служба Санты: Подарок на Рождество', 'gifts', ['#0a1330', '#26407a']],
   ['1575748284_645118.jpg', 'Головоломка', 'orbs', ['#2a1457', '#6a3fb5']],
+  // Not a film card's poster: the cartoons page points its "O'zbekiston" card at this picture on the poster host.
+  ['1577298235_1008415.jpg', 'Новогодние мультфильмы', 'christmas', ['#3b0d2e', '#b8325a']],
 ].map(([name, title, scene, sky]) => [name, title, [scene, ...sky]]);
 
 /** @type {Picture[]} */

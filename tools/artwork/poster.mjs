@@ -136,19 +136,26 @@ const scenes = {
   },
 };
 
-/** Splits the title into at most three lines of roughly equal length. */
+/** Splits the title into one to three lines, choosing the breaks that keep the longest line shortest. */
 function lines(title) {
   const words = title.split(' ');
   if (title.length <= 12 || words.length === 1) return [title];
   const count = title.length > 30 ? 3 : 2;
-  const target = title.length / count;
-  const result = [''];
-  for (const word of words) {
-    const current = result[result.length - 1];
-    if (current && current.length + word.length / 2 > target && result.length < count) result.push(word);
-    else result[result.length - 1] = current ? `${current} ${word}` : word;
-  }
-  return result;
+  let best = [title];
+  let bestLength = Infinity;
+  const tryBreaks = (start, left, taken) => {
+    if (left === 1) {
+      const candidate = [...taken, words.slice(start).join(' ')];
+      const longest = Math.max(...candidate.map((line) => line.length));
+      if (longest < bestLength) [best, bestLength] = [candidate, longest];
+      return;
+    }
+    for (let end = start + 1; end <= words.length - left + 1; end += 1) {
+      tryBreaks(end, left - 1, [...taken, words.slice(start, end).join(' ')]);
+    }
+  };
+  tryBreaks(0, Math.min(count, words.length), []);
+  return best;
 }
 
 /** @param {import('./manifest.mjs').PosterArt} art */
@@ -160,7 +167,14 @@ export function drawPoster(art, width, height, picture) {
   const rows = lines(art.title);
   const size = Math.min(...rows.map((row) => fitFontSize(row, width * 0.86, 54)));
   const bandTop = height - (rows.length * size * 1.2 + size * 0.9);
-  body += `<rect y="${n(bandTop)}" width="${width}" height="${n(height - bandTop)}" fill="#000000" opacity="0.55"/>`;
+  // The title sits on a shade that fades in from the scene, dark enough for white text over snow.
+  const shade = d.defs.linear([
+    ['#000000', 0, 0],
+    ['#000000', 0.3, 0.62],
+    ['#000000', 1, 0.78],
+  ]);
+  const shadeTop = bandTop - size * 0.8;
+  body += `<rect y="${n(shadeTop)}" width="${width}" height="${n(height - shadeTop)}" fill="${shade}"/>`;
   rows.forEach((row, index) => {
     body += `<text x="${width / 2}" y="${n(bandTop + size * 0.45 + (index + 0.8) * size * 1.2)}" font-family="${SANS}" font-weight="bold" font-size="${n(size)}" fill="#ffffff" text-anchor="middle">${escapeXml(row)}</text>`;
   });
