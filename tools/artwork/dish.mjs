@@ -37,7 +37,7 @@ function band(x, top, bottom, rx, fill) {
   return `<path d="M${n(x - rx)},${n(top)} A${n(rx)},${n(ry)} 0 0 0 ${n(x + rx)},${n(top)} L${n(x + rx)},${n(bottom)} A${n(rx)},${n(ry)} 0 0 1 ${n(x - rx)},${n(bottom)}Z" fill="${fill}"/>`;
 }
 
-function toppings(draw, random, area, topping) {
+function toppings(random, area, topping) {
   switch (topping) {
     case 'sesame':
       return dots(random, 26, area, '#fff3d6', area.rx * 0.05);
@@ -70,7 +70,7 @@ const pieces = {
     if (look.cuts) {
       out += `<path d="M${n(x - s * 0.3)},${n(y - s * 0.3)} L${n(x + s * 0.3)},${n(y + s * 0.1)} M${n(x + s * 0.3)},${n(y - s * 0.3)} L${n(x - s * 0.3)},${n(y + s * 0.1)}" stroke="${look.tone.dark}" stroke-width="${n(s * 0.08)}" stroke-linecap="round"/>`;
     }
-    return out + toppings(d, d.random, area, look.topping);
+    return out + toppings(d.random, area, look.topping);
   },
   oval(d, x, y, s, look) {
     const area = { x, y: y - s * 0.1, rx: s * 1.1, ry: s * 0.3 };
@@ -80,13 +80,13 @@ const pieces = {
     if (look.centre) {
       out += `<path d="M${n(x - s * 0.6)},${n(y - s * 0.2)} Q${n(x)},${n(y - s * 0.5)} ${n(x + s * 0.6)},${n(y - s * 0.2)} Q${n(x)},${n(y - s * 0.05)} ${n(x - s * 0.6)},${n(y - s * 0.2)}Z" fill="${look.centre}"/>`;
     }
-    return out + toppings(d, d.random, area, look.topping);
+    return out + toppings(d.random, area, look.topping);
   },
   heart(d, x, y, s, look) {
     const path = `M0,0.85 C-0.95,0.2 -1.05,-0.4 -0.7,-0.72 C-0.4,-1 -0.05,-0.8 0,-0.45 C0.05,-0.8 0.4,-1 0.7,-0.72 C1.05,-0.4 0.95,0.2 0,0.85Z`;
     let out = shadow(x + s * 0.1, y + s * 0.5, s * 1.0, s * 0.32);
     out += `<g transform="translate(${n(x)},${n(y + s * 0.1)}) scale(${n(s)},${n(s * 0.72)})"><path d="${path}" fill="${look.tone.dark}" transform="translate(0,0.18)"/><path d="${path}" fill="${shade(d.defs, look.tone)}"/></g>`;
-    return out + toppings(d, d.random, { x, y: y - s * 0.1, rx: s * 0.6, ry: s * 0.35 }, look.topping);
+    return out + toppings(d.random, { x, y: y - s * 0.1, rx: s * 0.6, ry: s * 0.35 }, look.topping);
   },
   triangle(d, x, y, s, look) {
     const points = [
@@ -98,7 +98,7 @@ const pieces = {
     out += `<path d="${smoothPath(points.map(([px, py]) => [px, py + s * 0.12]))}" fill="${look.tone.dark}"/>`;
     out += `<path d="${smoothPath(points)}" fill="${shade(d.defs, look.tone)}"/>`;
     out += `<path d="M${n(x)},${n(y - s * 0.45)} L${n(x)},${n(y + s * 0.35)}" stroke="${look.tone.dark}" stroke-width="${n(s * 0.06)}" opacity="0.6"/>`;
-    return out + toppings(d, d.random, { x, y: y + s * 0.05, rx: s * 0.55, ry: s * 0.3 }, look.topping);
+    return out + toppings(d.random, { x, y: y + s * 0.05, rx: s * 0.55, ry: s * 0.3 }, look.topping);
   },
   spiral(d, x, y, s, look) {
     let out = shadow(x + s * 0.1, y + s * 0.5, s * 1.05, s * 0.36);
@@ -111,7 +111,7 @@ const pieces = {
       path += `${step ? 'L' : 'M'}${n(x + Math.cos(angle) * radius)},${n(y + Math.sin(angle) * radius * TILT)}`;
     }
     out += `<path d="${path}" fill="none" stroke="${look.swirl ?? look.tone.dark}" stroke-width="${n(s * 0.09)}" stroke-linecap="round"/>`;
-    return out + toppings(d, d.random, { x, y, rx: s * 0.8, ry: s * 0.4 }, look.topping);
+    return out + toppings(d.random, { x, y, rx: s * 0.8, ry: s * 0.4 }, look.topping);
   },
   ring(d, x, y, s, look) {
     const ring = (outer, inner, dy = 0) =>
@@ -123,7 +123,7 @@ const pieces = {
     if (look.glaze) {
       out += `<path d="${ring(s * 0.86, s * 0.36, -s * 0.03)}" fill="${look.glaze}" fill-rule="evenodd"/>`;
     }
-    return out + toppings(d, d.random, { x, y: y - s * 0.05, rx: s * 0.75, ry: s * 0.45 }, look.topping);
+    return out + toppings(d.random, { x, y: y - s * 0.05, rx: s * 0.75, ry: s * 0.45 }, look.topping);
   },
   crescent(d, x, y, s, look) {
     let out = shadow(x, y + s * 0.45, s * 1.5, s * 0.35);
@@ -134,7 +134,7 @@ const pieces = {
       const size = s * (0.72 - Math.abs(part) * 0.16);
       out += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(size * 0.75)}" ry="${n(size)}" transform="rotate(${part * -18} ${n(px)} ${n(py)})" fill="${shade(d.defs, look.tone, 0.4, 0.3)}" stroke="${look.tone.dark}" stroke-width="${n(s * 0.04)}"/>`;
     }
-    return out + toppings(d, d.random, { x, y: y - s * 0.1, rx: s * 0.8, ry: s * 0.25 }, look.topping);
+    return out + toppings(d.random, { x, y: y - s * 0.1, rx: s * 0.8, ry: s * 0.25 }, look.topping);
   },
   capsule(d, x, y, s, look) {
     let out = shadow(x + s * 0.1, y + s * 0.42, s * 1.7, s * 0.3);
@@ -158,7 +158,7 @@ const pieces = {
     out += `<path d="M${n(x + s * 0.65)},${n(y)} L${n(x + s * 1.05)},${n(y - depth)} L${n(x + s * 1.05)},${n(y - depth + height)} L${n(x + s * 0.65)},${n(y + height)}Z" fill="${darken(layers[0], 0.25)}"/>`;
     out += `<path d="${top}" fill="${look.top ?? look.tone.light}"/>`;
     return (
-      out + toppings(d, d.random, { x: x + s * 0.02, y: y - depth / 2, rx: s * 0.65, ry: depth * 0.38 }, look.topping)
+      out + toppings(d.random, { x: x + s * 0.02, y: y - depth / 2, rx: s * 0.65, ry: depth * 0.38 }, look.topping)
     );
   },
   diamond(d, x, y, s, look) {
@@ -192,7 +192,7 @@ const pieces = {
     if (look.centre) {
       out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s * 0.32)}" ry="${n(s * 0.18)}" fill="${look.centre}"/>`;
     }
-    return out + toppings(d, d.random, { x, y, rx: s * 0.8, ry: s * 0.4 }, look.topping);
+    return out + toppings(d.random, { x, y, rx: s * 0.8, ry: s * 0.4 }, look.topping);
   },
   log(d, x, y, s, look) {
     const length = s * 2.4;
@@ -207,9 +207,7 @@ const pieces = {
       path += `${step ? 'L' : 'M'}${n(end.x + Math.cos(angle) * end.rx * radius * 0.92)},${n(y + Math.sin(angle) * end.ry * radius * 0.92)}`;
     }
     out += `<path d="${path}" fill="none" stroke="${look.swirl ?? look.tone.dark}" stroke-width="${n(s * 0.1)}" stroke-linecap="round"/>`;
-    return (
-      out + toppings(d, d.random, { x: x - s * 0.2, y: y - s * 0.3, rx: length * 0.35, ry: s * 0.2 }, look.topping)
-    );
+    return out + toppings(d.random, { x: x - s * 0.2, y: y - s * 0.3, rx: length * 0.35, ry: s * 0.2 }, look.topping);
   },
   cup(d, x, y, s, look) {
     const top = y - s * 0.2;
@@ -230,7 +228,7 @@ const pieces = {
     } else {
       out += `<ellipse cx="${n(x)}" cy="${n(top - s * 0.1)}" rx="${n(s * 0.92)}" ry="${n(s * 0.55)}" fill="${shade(d.defs, look.tone)}"/>`;
     }
-    return out + toppings(d, d.random, { x, y: top - s * 0.3, rx: s * 0.6, ry: s * 0.25 }, look.topping);
+    return out + toppings(d.random, { x, y: top - s * 0.3, rx: s * 0.6, ry: s * 0.25 }, look.topping);
   },
   tartlet(d, x, y, s, look) {
     let out = shadow(x + s * 0.08, y + s * 0.45, s * 1.05, s * 0.4);
@@ -411,7 +409,7 @@ function decorate(d, area, look) {
       out += `<ellipse cx="${n(px)}" cy="${n(py)}" rx="${n(area.rx * 0.08)}" ry="${n(area.rx * 0.06)}" fill="${d.defs.radial(['#ffffff', look.creamDots], 0.4, 0.3)}"/>`;
     }
   }
-  out += toppings(d, d.random, area, look.topping);
+  out += toppings(d.random, area, look.topping);
   return out;
 }
 
@@ -449,7 +447,7 @@ function wedge(d, plate, look) {
       out += `<path d="M${n(px)},${n(y + width * 0.03)} L${n(px + width * 0.06)},${n(y - depth * (0.75 - index * 0.2))}" stroke="${look.tone.light}" stroke-width="${n(width * 0.05)}" stroke-linecap="round"/>`;
     }
   }
-  out += toppings(d, d.random, area, look.topping);
+  out += toppings(d.random, area, look.topping);
   return out;
 }
 
@@ -498,7 +496,7 @@ function stack(d, plate, look) {
       look.berries.colours,
     );
   }
-  out += toppings(d, d.random, area, look.topping);
+  out += toppings(d.random, area, look.topping);
   return out;
 }
 
