@@ -49,6 +49,14 @@ function toppings(random, area, topping) {
       return dots(random, 18, area, '#4f8a2b', area.rx * 0.07) + dots(random, 10, area, '#fff6c8', area.rx * 0.06);
     case 'almond':
       return dots(random, 16, area, '#f3e0bd', area.rx * 0.11);
+    case 'crumbs':
+      return dots(random, 60, area, '#c98235', area.rx * 0.03) + dots(random, 30, area, '#f1cf8e', area.rx * 0.025);
+    case 'velvet':
+      return dots(random, 50, area, '#a3172b', area.rx * 0.03);
+    case 'raisins':
+      return dots(random, 9, area, '#4a2330', area.rx * 0.09);
+    case 'peanuts':
+      return dots(random, 22, area, '#c8925a', area.rx * 0.07) + dots(random, 12, area, '#e8c28f', area.rx * 0.05);
     case 'sprinkles':
       return ['#ff5c8a', '#4dd0e1', '#ffe066', '#7c4dff', '#ffffff']
         .map((colour) => dots(random, 7, area, colour, area.rx * 0.06))
@@ -88,18 +96,6 @@ const pieces = {
     out += `<g transform="translate(${n(x)},${n(y + s * 0.1)}) scale(${n(s)},${n(s * 0.72)})"><path d="${path}" fill="${look.tone.dark}" transform="translate(0,0.18)"/><path d="${path}" fill="${shade(d.defs, look.tone)}"/></g>`;
     return out + toppings(d.random, { x, y: y - s * 0.1, rx: s * 0.6, ry: s * 0.35 }, look.topping);
   },
-  triangle(d, x, y, s, look) {
-    const points = [
-      [x, y - s * 0.75],
-      [x + s * 1.15, y + s * 0.5],
-      [x - s * 1.15, y + s * 0.5],
-    ];
-    let out = shadow(x + s * 0.1, y + s * 0.6, s * 1.2, s * 0.3);
-    out += `<path d="${smoothPath(points.map(([px, py]) => [px, py + s * 0.12]))}" fill="${look.tone.dark}"/>`;
-    out += `<path d="${smoothPath(points)}" fill="${shade(d.defs, look.tone)}"/>`;
-    out += `<path d="M${n(x)},${n(y - s * 0.45)} L${n(x)},${n(y + s * 0.35)}" stroke="${look.tone.dark}" stroke-width="${n(s * 0.06)}" opacity="0.6"/>`;
-    return out + toppings(d.random, { x, y: y + s * 0.05, rx: s * 0.55, ry: s * 0.3 }, look.topping);
-  },
   spiral(d, x, y, s, look) {
     let out = shadow(x + s * 0.1, y + s * 0.5, s * 1.05, s * 0.36);
     out += band(x, y, y + s * 0.3, s, look.tone.dark);
@@ -112,18 +108,6 @@ const pieces = {
     }
     out += `<path d="${path}" fill="none" stroke="${look.swirl ?? look.tone.dark}" stroke-width="${n(s * 0.09)}" stroke-linecap="round"/>`;
     return out + toppings(d.random, { x, y, rx: s * 0.8, ry: s * 0.4 }, look.topping);
-  },
-  ring(d, x, y, s, look) {
-    const ring = (outer, inner, dy = 0) =>
-      `M${n(x - outer)},${n(y + dy)} a${n(outer)},${n(outer * 0.7)} 0 1 0 ${n(outer * 2)},0 a${n(outer)},${n(outer * 0.7)} 0 1 0 ${n(-outer * 2)},0Z ` +
-      `M${n(x - inner)},${n(y + dy - s * 0.05)} a${n(inner)},${n(inner * 0.6)} 0 1 0 ${n(inner * 2)},0 a${n(inner)},${n(inner * 0.6)} 0 1 0 ${n(-inner * 2)},0Z`;
-    let out = shadow(x + s * 0.1, y + s * 0.5, s * 1.05, s * 0.36);
-    out += `<path d="${ring(s, s * 0.3, s * 0.12)}" fill="${look.tone.dark}" fill-rule="evenodd"/>`;
-    out += `<path d="${ring(s, s * 0.3)}" fill="${shade(d.defs, look.tone)}" fill-rule="evenodd"/>`;
-    if (look.glaze) {
-      out += `<path d="${ring(s * 0.86, s * 0.36, -s * 0.03)}" fill="${look.glaze}" fill-rule="evenodd"/>`;
-    }
-    return out + toppings(d.random, { x, y: y - s * 0.05, rx: s * 0.75, ry: s * 0.45 }, look.topping);
   },
   crescent(d, x, y, s, look) {
     let out = shadow(x, y + s * 0.45, s * 1.5, s * 0.35);
@@ -200,6 +184,11 @@ const pieces = {
     let out = shadow(x, y + s * 0.6, length * 0.6, s * 0.25);
     out += `<rect x="${n(x - length / 2)}" y="${n(y - s * 0.62)}" width="${n(length)}" height="${n(s * 1.24)}" rx="${n(s * 0.4)}" fill="${d.defs.linear([look.tone.light, look.tone.base, look.tone.dark])}"/>`;
     out += `<ellipse cx="${n(end.x)}" cy="${n(y)}" rx="${n(end.rx)}" ry="${n(end.ry)}" fill="${look.filling ?? look.tone.light}"/>`;
+    if (look.hollow) {
+      // A pastry tube filled with cream that swells out of its open end.
+      out += `<ellipse cx="${n(end.x + s * 0.12)}" cy="${n(y - s * 0.04)}" rx="${n(end.rx * 0.95)}" ry="${n(end.ry * 0.92)}" fill="${d.defs.radial(['#ffffff', look.filling ?? '#fff8ec', '#eadcc4'], 0.4, 0.35)}"/>`;
+      return out + toppings(d.random, { x: x - s * 0.2, y: y - s * 0.3, rx: length * 0.35, ry: s * 0.2 }, look.topping);
+    }
     let path = '';
     for (let step = 0; step <= 40; step += 1) {
       const angle = step * 0.42;
@@ -229,16 +218,6 @@ const pieces = {
       out += `<ellipse cx="${n(x)}" cy="${n(top - s * 0.1)}" rx="${n(s * 0.92)}" ry="${n(s * 0.55)}" fill="${shade(d.defs, look.tone)}"/>`;
     }
     return out + toppings(d.random, { x, y: top - s * 0.3, rx: s * 0.6, ry: s * 0.25 }, look.topping);
-  },
-  tartlet(d, x, y, s, look) {
-    let out = shadow(x + s * 0.08, y + s * 0.45, s * 1.05, s * 0.4);
-    out += band(x, y, y + s * 0.3, s, look.tone.dark);
-    out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(s)}" ry="${n(s * TILT)}" fill="${look.tone.base}"/>`;
-    out += `<ellipse cx="${n(x)}" cy="${n(y + s * 0.02)}" rx="${n(s * 0.82)}" ry="${n(s * TILT * 0.8)}" fill="#fff4d8"/>`;
-    return (
-      out +
-      berries(d, { x, y: y - s * 0.05, rx: s * 0.55, ry: s * 0.26 }, 5, s * 0.2, look.fruit ?? ['#d7263d', '#3b3b98'])
-    );
   },
 };
 
@@ -394,7 +373,15 @@ function decorate(d, area, look) {
       const cy = area.y + py * area.ry;
       out += `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(area.rx * 0.2)}" ry="${n(area.ry * 0.24)}" fill="${skin}"/>`;
       out += `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(area.rx * 0.16)}" ry="${n(area.ry * 0.19)}" fill="${flesh}"/>`;
-      out += dots(d.random, 5, { x: cx, y: cy, rx: area.rx * 0.09, ry: area.ry * 0.1 }, seeds, area.rx * 0.014);
+      if (look.segments) {
+        // Citrus rounds show their segments; other rounds (eggplant, apple) their seeds.
+        for (let segment = 0; segment < 8; segment += 1) {
+          const angle = (segment / 8) * Math.PI * 2;
+          out += `<line x1="${n(cx)}" y1="${n(cy)}" x2="${n(cx + Math.cos(angle) * area.rx * 0.15)}" y2="${n(cy + Math.sin(angle) * area.ry * 0.18)}" stroke="${seeds}" stroke-width="${n(area.rx * 0.012)}"/>`;
+        }
+      } else {
+        out += dots(d.random, 5, { x: cx, y: cy, rx: area.rx * 0.09, ry: area.ry * 0.1 }, seeds, area.rx * 0.014);
+      }
     }
   }
   if (look.berries) {
@@ -433,7 +420,8 @@ function wedge(d, plate, look) {
   if (look.crust) {
     out += `<path d="M${n(left[0])},${n(left[1] + height)} Q${n(x)},${n(y + width * 0.08 + height)} ${n(right[0])},${n(right[1] + height)}" stroke="${look.tone.dark}" stroke-width="${n(height * 0.22)}" fill="none" stroke-linecap="round"/>`;
   }
-  out += `<path d="M${n(tip[0])},${n(tip[1])} L${n(right[0])},${n(right[1])} Q${n(x)},${n(y + width * 0.08)} ${n(left[0])},${n(left[1])}Z" fill="${look.top ?? look.tone.light}"/>`;
+  const topFace = `M${n(tip[0])},${n(tip[1])} L${n(right[0])},${n(right[1])} Q${n(x)},${n(y + width * 0.08)} ${n(left[0])},${n(left[1])}Z`;
+  out += `<path d="${topFace}" fill="${look.top ?? look.tone.light}"/>`;
   const area = { x: x + width * 0.02, y: y - depth * 0.32, rx: width * 0.22, ry: depth * 0.22 };
   if (look.berries) {
     out += berries(d, area, Math.min(3, look.berries.count), width * 0.06, look.berries.colours);
@@ -442,10 +430,16 @@ function wedge(d, plate, look) {
     out += `<ellipse cx="${n(area.x)}" cy="${n(area.y)}" rx="${n(width * 0.12)}" ry="${n(width * 0.035)}" fill="${look.fan[1]}" stroke="${look.fan[0]}" stroke-width="2" transform="rotate(-12 ${n(area.x)} ${n(area.y)})"/>`;
   }
   if (look.lattice) {
-    for (let index = 0; index < 3; index += 1) {
-      const px = left[0] + width * (0.28 + index * 0.22);
-      out += `<path d="M${n(px)},${n(y + width * 0.03)} L${n(px + width * 0.06)},${n(y - depth * (0.75 - index * 0.2))}" stroke="${look.tone.light}" stroke-width="${n(width * 0.05)}" stroke-linecap="round"/>`;
+    // Strips of the lattice lie on the top face, so they are cut off where the slice was cut.
+    const clip = d.defs.raw((id) => `<clipPath id="${id}"><path d="${topFace}"/></clipPath>`);
+    let strips = '';
+    for (let index = 0; index < 4; index += 1) {
+      const across = y - depth * (0.12 + index * 0.24);
+      const along = left[0] + width * (0.15 + index * 0.25);
+      strips += `<path d="M${n(left[0])},${n(across)} L${n(right[0])},${n(across)}" stroke="${look.tone.light}" stroke-width="${n(width * 0.05)}"/>`;
+      strips += `<path d="M${n(along)},${n(y + width * 0.1)} L${n(along + width * 0.22)},${n(tip[1])}" stroke="${look.tone.light}" stroke-width="${n(width * 0.05)}"/>`;
     }
+    out += `<g clip-path="${clip}">${strips}</g>`;
   }
   out += toppings(d.random, area, look.topping);
   return out;
@@ -500,7 +494,36 @@ function stack(d, plate, look) {
   return out;
 }
 
-const layouts = { pieces: arrange, round, wedge, stack };
+/** A dome of small fried pieces bound with honey, as chak-chak is heaped on its plate. */
+function pile(d, plate, look) {
+  const size = plate.rx * 0.075;
+  const base = plate.rx * 0.62;
+  const levels = 6;
+  const spots = [];
+  for (let level = 0; level < levels; level += 1) {
+    const radius = base * Math.sqrt(1 - (level / levels) ** 1.6);
+    const count = Math.max(1, Math.round((radius * 2 * Math.PI) / (size * 2.4)));
+    for (let index = 0; index < count; index += 1) {
+      const angle = (index / count) * Math.PI * 2 + level * 0.4;
+      for (const inward of level === levels - 1 ? [0] : [1, 0.55]) {
+        spots.push([
+          plate.x + Math.cos(angle) * radius * inward,
+          plate.y + Math.sin(angle) * radius * inward * TILT - level * size * 1.3,
+        ]);
+      }
+    }
+  }
+  let out = shadow(plate.x, plate.y + size, base * 1.1, base * TILT * 0.9, 0.25);
+  out += `<ellipse cx="${n(plate.x)}" cy="${n(plate.y)}" rx="${n(base * 1.05)}" ry="${n(base * TILT)}" fill="${look.tone.dark}" opacity="0.5"/>`;
+  for (const [x, y] of spots.sort((a, b) => a[1] - b[1])) {
+    const rotation = d.random.between(-40, 40);
+    out += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(size * 1.25)}" ry="${n(size * 0.7)}" transform="rotate(${n(rotation)} ${n(x)} ${n(y)})" fill="${shade(d.defs, look.tone)}"/>`;
+  }
+  const top = { x: plate.x, y: plate.y - base * 0.3, rx: base * 0.8, ry: base * 0.5 };
+  return out + toppings(d.random, top, look.topping);
+}
+
+const layouts = { pieces: arrange, round, wedge, stack, pile };
 
 const BERRIES = { count: 9, colours: ['#d7263d', '#3b3b98', '#e84a5f'] };
 const HONEY_LAYERS = ['#e7b66b', '#fff1d6', '#d99a4a', '#fff1d6', '#c98235', '#fff1d6'];
@@ -508,15 +531,15 @@ const NAPOLEON_LAYERS = ['#f0c987', '#fff7e6', '#e8b86d', '#fff7e6', '#e1a75a', 
 
 /** What each recipe's picture shows. */
 export const recipes = {
-  honeyCakeSlice: {
-    layout: 'wedge',
-    tone: GOLDEN,
-    layers: HONEY_LAYERS,
-    top: '#e9c27d',
-    topping: 'almond',
-    height: 0.42,
+  chocolateMuffins: { layout: 'pieces', shape: 'cup', count: 5, tone: CHOCOLATE, paper: '#e9a3a3', topping: 'sugar' },
+  napoleonCake: {
+    layout: 'round',
+    tone: PALE,
+    layers: NAPOLEON_LAYERS,
+    top: '#f6e3bd',
+    topping: 'crumbs',
+    height: 0.5,
   },
-  napoleonCake: { layout: 'round', tone: PALE, layers: NAPOLEON_LAYERS, top: '#f6e3bd', topping: 'sugar', height: 0.5 },
   napoleonSlice: {
     layout: 'pieces',
     shape: 'block',
@@ -525,16 +548,26 @@ export const recipes = {
     tone: PALE,
     layers: NAPOLEON_LAYERS,
     top: '#f3dca8',
-    topping: 'sugar',
+    topping: 'crumbs',
   },
-  chocolateCake: {
+  appleCharlotte: {
     layout: 'round',
-    tone: CHOCOLATE,
-    layers: ['#4a2a1a', '#f2e2c9', '#4a2a1a', '#f2e2c9', '#4a2a1a'],
-    drip: '#3a1f12',
-    berries: BERRIES,
-    height: 0.5,
+    tone: GOLDEN,
+    layers: ['#f3d28b', '#f3d28b', '#d99a4a'],
+    top: '#e9b866',
+    topping: 'sugar',
+    height: 0.55,
   },
+  creamPancakes: {
+    layout: 'stack',
+    tone: GOLDEN,
+    count: 8,
+    thickness: 0.04,
+    dollop: '#fff3da',
+    berries: { count: 5, colours: ['#d7263d', '#3b3b98'] },
+  },
+  creamPancakesSmall: { layout: 'stack', tone: DEEP, count: 5, width: 0.6, thickness: 0.05, dollop: '#fff8ea' },
+  chakChak: { layout: 'pile', tone: { light: '#ffd27a', base: '#e59a35', dark: '#a65c1c' }, topping: 'sprinkles' },
   cheesecake: {
     layout: 'round',
     tone: PALE,
@@ -543,78 +576,29 @@ export const recipes = {
     berries: { count: 12, colours: ['#d7263d', '#ff4d6d'] },
     height: 0.38,
   },
-  cheesecakeSlice: {
+  honeyCake: { layout: 'round', tone: GOLDEN, layers: HONEY_LAYERS, top: '#e2b266', topping: 'crumbs', height: 0.5 },
+  honeyCakeSlice: {
     layout: 'wedge',
-    tone: PALE,
-    layers: ['#fff4da', '#fff4da', '#fff4da', '#b8773d'],
-    top: '#fff8e8',
-    berries: BERRIES,
+    tone: GOLDEN,
+    layers: HONEY_LAYERS,
+    top: '#e2b266',
+    topping: 'crumbs',
     height: 0.42,
   },
-  eclairs: { layout: 'pieces', shape: 'capsule', count: 5, tone: GOLDEN, glaze: '#4a2616' },
-  muffins: { layout: 'pieces', shape: 'cup', count: 5, tone: DEEP, paper: '#f4a261', topping: 'sugar' },
-  applePie: { layout: 'round', tone: GOLDEN, crimp: true, lattice: true, top: '#e7b15a', height: 0.2 },
-  applePieSlice: {
-    layout: 'wedge',
-    tone: GOLDEN,
-    layers: ['#f3d28b', '#f6e1a8', '#f3d28b'],
-    crust: true,
-    top: '#e7b15a',
-    lattice: true,
-    height: 0.32,
-  },
-  croissants: { layout: 'pieces', shape: 'crescent', count: 4, tone: GOLDEN },
-  croissantPair: { layout: 'pieces', shape: 'crescent', count: 2, tone: DEEP, topping: 'almond' },
-  donuts: { layout: 'pieces', shape: 'ring', count: 5, tone: GOLDEN, glaze: '#f78fb3', topping: 'sprinkles' },
-  oatCookies: { layout: 'pieces', shape: 'cookie', count: 9, tone: DEEP, topping: 'almond' },
-  rollCake: {
+  bananaMuffins: { layout: 'pieces', shape: 'cup', count: 5, tone: DEEP, paper: '#f6c453', topping: 'almond' },
+  bananaMuffinsPair: { layout: 'pieces', shape: 'cup', count: 2, tone: DEEP, paper: '#f6c453', topping: 'almond' },
+  nutCookies: { layout: 'pieces', shape: 'cookie', count: 9, tone: DEEP, topping: 'almond' },
+  curdCasserole: {
     layout: 'pieces',
-    shape: 'log',
-    count: 1,
-    scale: 1.25,
-    tone: CHOCOLATE,
-    filling: '#fff3e0',
-    swirl: '#5b3522',
-    topping: 'sugar',
-  },
-  tartlets: { layout: 'pieces', shape: 'tartlet', count: 5, tone: GOLDEN, fruit: ['#d7263d', '#3b3b98', '#f4a300'] },
-  samsa: { layout: 'pieces', shape: 'triangle', count: 6, tone: GOLDEN, topping: 'sesame' },
-  berryCake: {
-    layout: 'round',
+    shape: 'block',
+    count: 3,
+    scale: 1.3,
     tone: PALE,
-    layers: ['#f7d9a8', '#ffffff', '#f7d9a8', '#ffffff'],
-    top: '#ffffff',
-    berries: { count: 16, colours: ['#d7263d', '#3b3b98', '#e84a5f'] },
-    height: 0.5,
+    layers: ['#f7e6bf'],
+    top: '#e5ac55',
   },
   cinnamonRolls: { layout: 'pieces', shape: 'spiral', count: 7, tone: GOLDEN, swirl: '#8a4a18', topping: 'sugar' },
-  walnutCake: {
-    layout: 'round',
-    tone: CHOCOLATE,
-    layers: ['#6b3f25', '#f1dcc0', '#6b3f25', '#f1dcc0'],
-    top: '#6b3f25',
-    topping: 'almond',
-    creamDots: '#f1dcc0',
-    height: 0.48,
-  },
-  pancakes: {
-    layout: 'stack',
-    tone: GOLDEN,
-    count: 8,
-    thickness: 0.04,
-    dollop: '#fff3da',
-    berries: { count: 5, colours: ['#d7263d', '#3b3b98'] },
-  },
-  strawberryCake: {
-    layout: 'round',
-    tone: PALE,
-    layers: ['#f7d9a8', '#ffd1dc', '#f7d9a8', '#ffd1dc'],
-    top: '#ffe3ea',
-    berries: { count: 10, colours: ['#e3263d'] },
-    creamDots: '#ffffff',
-    height: 0.5,
-  },
-  cupcakes: { layout: 'pieces', shape: 'cup', count: 5, tone: GOLDEN, cream: '#f7b2c4', paper: '#6cc3d5' },
+  pumpkinPie: { layout: 'round', tone: GOLDEN, crimp: true, top: '#e07a2c', creamDots: '#ffffff', height: 0.2 },
   brownies: {
     layout: 'pieces',
     shape: 'block',
@@ -624,24 +608,14 @@ export const recipes = {
     top: '#5e3522',
     topping: 'almond',
   },
-  carrotCake: {
+  redVelvetCake: {
     layout: 'round',
-    tone: DEEP,
-    layers: ['#d7843a', '#fff6e3', '#d7843a', '#fff6e3'],
-    top: '#fff6e3',
-    creamDots: '#ffb86b',
-    topping: 'almond',
-    height: 0.48,
+    tone: PALE,
+    layers: ['#b3152b', '#fff8f0', '#b3152b', '#fff8f0', '#b3152b'],
+    top: '#fff8f0',
+    topping: 'velvet',
+    height: 0.52,
   },
-  carrotCakeSlice: {
-    layout: 'wedge',
-    tone: DEEP,
-    layers: ['#d7843a', '#fff6e3', '#d7843a', '#fff6e3'],
-    top: '#fff6e3',
-    topping: 'almond',
-    height: 0.45,
-  },
-  plumPie: { layout: 'round', tone: GOLDEN, crimp: true, vents: true, top: '#e8a64d', topping: 'sugar', height: 0.2 },
   tiramisu: {
     layout: 'pieces',
     shape: 'block',
@@ -653,10 +627,60 @@ export const recipes = {
     topping: 'sugar',
     scale: 1.2,
   },
-  jamCookies: { layout: 'pieces', shape: 'cookie', count: 7, tone: PALE, centre: '#c81d25', topping: 'sugar' },
-  sweetBuns: { layout: 'pieces', shape: 'round', count: 7, tone: GOLDEN, topping: 'sugar' },
-  pumpkinPie: { layout: 'round', tone: GOLDEN, crimp: true, top: '#e07a2c', creamDots: '#ffffff', height: 0.2 },
-  cherryPie: { layout: 'round', tone: GOLDEN, crimp: true, lattice: true, top: '#9b1b30', height: 0.2 },
+  pragaCake: {
+    layout: 'round',
+    tone: CHOCOLATE,
+    layers: ['#4a2a1a', '#f2e2c9', '#4a2a1a', '#f2e2c9', '#4a2a1a'],
+    drip: '#3a1f12',
+    berries: BERRIES,
+    height: 0.5,
+  },
+  eclairs: { layout: 'pieces', shape: 'capsule', count: 5, tone: GOLDEN, glaze: '#4a2616' },
+  rollCake: {
+    layout: 'pieces',
+    shape: 'log',
+    count: 1,
+    scale: 1.05,
+    tone: CHOCOLATE,
+    filling: '#fff3e0',
+    swirl: '#5b3522',
+    topping: 'sugar',
+  },
+  baklava: {
+    layout: 'pieces',
+    shape: 'diamond',
+    count: 7,
+    tone: GOLDEN,
+    layers: ['#f2c572', '#9b6b2f', '#f2c572', '#9b6b2f'],
+  },
+  raisinKulcha: { layout: 'pieces', shape: 'cookie', count: 7, tone: GOLDEN, topping: 'raisins' },
+  sourCreamCake: {
+    layout: 'round',
+    tone: CHOCOLATE,
+    layers: ['#7a4a2a', '#fdf3e3', '#7a4a2a', '#fdf3e3', '#7a4a2a'],
+    top: '#fdf3e3',
+    topping: 'almond',
+    creamDots: '#fdf3e3',
+    height: 0.5,
+  },
+  sourCreamCakeSlice: {
+    layout: 'wedge',
+    tone: CHOCOLATE,
+    layers: ['#7a4a2a', '#fdf3e3', '#7a4a2a', '#fdf3e3', '#7a4a2a'],
+    top: '#fdf3e3',
+    topping: 'almond',
+    height: 0.45,
+  },
+  milkPatir: { layout: 'stack', tone: GOLDEN, count: 1, thickness: 0.09, width: 0.8, stamp: true, topping: 'nigella' },
+  carrotCake: {
+    layout: 'round',
+    tone: DEEP,
+    layers: ['#d7843a', '#fff6e3', '#d7843a', '#fff6e3'],
+    top: '#fff6e3',
+    creamDots: '#ffb86b',
+    topping: 'almond',
+    height: 0.48,
+  },
   cherryPieSlice: {
     layout: 'wedge',
     tone: GOLDEN,
@@ -666,29 +690,58 @@ export const recipes = {
     lattice: true,
     height: 0.32,
   },
-  baklava: {
-    layout: 'pieces',
-    shape: 'diamond',
-    count: 7,
+  lemonTart: {
+    layout: 'round',
     tone: GOLDEN,
-    layers: ['#f2c572', '#9b6b2f', '#f2c572', '#9b6b2f'],
+    crimp: true,
+    top: '#f7d34a',
+    slices: ['#e6c200', '#fff3a0', '#f2d64b'],
+    segments: true,
+    creamDots: '#ffffff',
+    height: 0.16,
   },
+  creamHorns: {
+    layout: 'pieces',
+    shape: 'log',
+    count: 5,
+    tone: GOLDEN,
+    hollow: true,
+    filling: '#fffaf0',
+    topping: 'sugar',
+  },
+  snickersCake: {
+    layout: 'round',
+    tone: CHOCOLATE,
+    layers: ['#4a2a1a', '#d9933f', '#f5e6cc', '#4a2a1a'],
+    drip: '#3a1f12',
+    topping: 'peanuts',
+    height: 0.5,
+  },
+  snickersCakeSlice: {
+    layout: 'wedge',
+    tone: CHOCOLATE,
+    layers: ['#4a2a1a', '#d9933f', '#f5e6cc', '#4a2a1a'],
+    top: '#3a1f12',
+    topping: 'peanuts',
+    height: 0.45,
+  },
+  croissants: { layout: 'pieces', shape: 'crescent', count: 4, tone: GOLDEN },
   meatBuns: { layout: 'pieces', shape: 'round', count: 7, tone: GOLDEN, topping: 'sesame' },
   meatBunsCut: { layout: 'pieces', shape: 'round', count: 5, tone: DEEP, cuts: true, topping: 'nigella' },
-  flourlessPie: {
+  flourlessApplePie: {
     layout: 'round',
     tone: GOLDEN,
     layers: ['#f0c987', '#f0c987', '#d8933f'],
     top: '#e9b866',
-    topping: 'sugar',
+    fan: ['#c0392b', '#f8e7b0'],
     height: 0.32,
   },
-  flourlessPieSlice: {
+  flourlessApplePieSlice: {
     layout: 'wedge',
     tone: GOLDEN,
     layers: ['#f7dca2', '#f7dca2', '#d8933f'],
     top: '#e9b866',
-    topping: 'sugar',
+    fan: ['#c0392b', '#f8e7b0'],
     height: 0.38,
   },
   potatoFlatbreads: { layout: 'stack', tone: GOLDEN, count: 4, thickness: 0.06, spots: true, topping: 'herbs' },
