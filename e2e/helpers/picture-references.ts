@@ -30,7 +30,9 @@ export function pictureReferences(): string[] {
   const found = new Set<string>();
   for (const file of sourceFiles('src/app')) {
     for (const match of readFileSync(file, 'utf8').matchAll(PICTURE_NAME)) {
-      found.add(match[2]);
+      // A name may be written with \u escapes (Zo\u02bbr_TV.png); an address with a scheme is not the app's file.
+      const name = match[2].replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+      if (!/^[a-z][a-z0-9+.-]*:/i.test(name)) found.add(name);
     }
   }
   for (const link of readFileSync('src/index.html', 'utf8').match(ICON_LINK) ?? []) {
