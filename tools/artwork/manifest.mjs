@@ -267,7 +267,8 @@ const logos = [
   ],
 ];
 
-// Article pictures: mostly wider than a phone, so the page's scale-down shows; the narrow ones stay at their size.
+// Article pictures: mostly wider than a phone, so the page's scale-down shows; the narrow ones (about 300 px) fit a
+// phone's content area and stay at their own size.
 /** @type {Array<[string, string, [number, number]]>} */
 const dishes = [
   ['1.jpg', 'chocolateMuffins', [1000, 667]],
@@ -275,13 +276,13 @@ const dishes = [
   ['2.2.jpg', 'napoleonSlice', [960, 640]],
   ['3.jpg', 'appleCharlotte', [1200, 800]],
   ['4.jpg', 'creamPancakes', [1000, 667]],
-  ['4..jpg', 'creamPancakesSmall', [360, 270]],
+  ['4..jpg', 'creamPancakesSmall', [320, 240]],
   ['5.jpg', 'chakChak', [1100, 733]],
   ['6.jpg', 'cheesecake', [960, 720]],
   ['7.jpg', 'honeyCake', [1000, 667]],
   ['7.1.jpg', 'honeyCakeSlice', [1200, 800]],
   ['8.jpg', 'bananaMuffins', [1100, 733]],
-  ['8.1.jpeg', 'bananaMuffinsPair', [400, 300]],
+  ['8.1.jpeg', 'bananaMuffinsPair', [300, 225]],
   ['9.jpg', 'nutCookies', [1000, 667]],
   ['10.jpg', 'curdCasserole', [960, 640]],
   ['11.jpg', 'cinnamonRolls', [1100, 733]],
@@ -313,7 +314,7 @@ const dishes = [
   ['galeta-s-baklajanami-10.jpg', 'eggplantGalette', [1000, 667]],
   ['pirog-poshagovo-s-suxofruktami-5.jpg', 'driedFruitPie', [1200, 800]],
   ['pechenki-bananovo-apelsinovye-2.jpg', 'bananaOrangeCookies', [1000, 667]],
-  ['pechenki-bananovo-apelsinovye-6.jpg', 'bananaOrangeCookiesClose', [380, 285]],
+  ['pechenki-bananovo-apelsinovye-6.jpg', 'bananaOrangeCookiesClose', [300, 225]],
   ['yablochnyi---pirog-s-mindelem-9.jpg', 'appleAlmondPie', [1100, 733]],
   ['kurinyi---pirog-s-kartofelem-6.jpg', 'chickenPotatoPie', [1000, 750]],
   ['pirozhki-s-syrom-i-tvorogom-5.jpg', 'cheesePirozhki', [960, 640]],
@@ -322,7 +323,7 @@ const dishes = [
   ['myasnie-pishki-3.jpg', 'meatBunsCut', [1200, 800]],
   ['tvorojnie-serdechki-3.jpg', 'curdHearts', [1000, 667]],
   ['bulochki-s-djemom-7.jpg', 'jamBuns', [1100, 733]],
-  ['pirog-bez-muki-7.jpg', 'flourlessApplePieSlice', [340, 255]],
+  ['pirog-bez-muki-7.jpg', 'flourlessApplePieSlice', [310, 232]],
 ];
 
 /** @type {Array<[string, string, string[]]>} */
