@@ -17,7 +17,7 @@ export const article: Article = {
         '120 g sariyogʻ',
         '150 ml sut',
         '3 osh qoshiq kakao kukuni',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '1 chimdim tuz',
         '50 g qora shokolad',
       ],
@@ -37,13 +37,13 @@ export const article: Article = {
     },
     {
       text: [
-        'Unni kakao, qabartma kukun va tuz bilan birga elakdan oʻtkazamiz. Quruq aralashmani sut bilan navbatma-navbat tuxumli massaga qoʻshib, quyuq smetanadek xamir qoramiz.',
+        'Unni kakao, qabartiruvchi kukun va tuz bilan birga elakdan oʻtkazamiz. Quruq aralashmani sut bilan navbatma-navbat tuxumli massaga qoʻshib, quyuq smetanadek xamir qoramiz.',
         'Shokoladni mayda toʻgʻrab, xamirga qoʻshamiz.',
       ],
     },
     {
       text: [
-        'Xamirni qolipga quyib, 40–45 daqiqa pishiramiz. Tish kovlagich quruq chiqsa, keks tayyor.',
+        'Xamirni qolipga quyib, 40–45 daqiqa pishiramiz. Tish kavlagich quruq chiqsa, keks tayyor.',
         'Keksni qolipda 10 daqiqa sovutib, soʻng panjaraga olamiz va ustiga shakar upasi sepamiz.',
       ],
     },

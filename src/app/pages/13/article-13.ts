@@ -29,7 +29,7 @@ export const article: Article = {
     { text: ['Eritilgan shokoladni tuxumli massaga ingichka oqim bilan quyib aralashtiramiz.'] },
     { text: ['Un, kakao va tuzni elab, shokoladli massaga qoʻshamiz va kurakcha bilan aralashtiramiz.'] },
     { text: ['Toʻgʻralgan yongʻoqni qoʻshib, xamirni qolipga quyamiz va tekislaymiz.'] },
-    { text: ['25 daqiqa pishiramiz. Tish kovlagichga nam ushoqlar yopishib chiqsa, brauni tayyor.'] },
+    { text: ['25 daqiqa pishiramiz. Tish kavlagichga nam ushoqlar yopishib chiqsa, brauni tayyor.'] },
     { text: ['Qolipda butunlay sovutib, kvadratlarga kesamiz.'] },
   ],
   picture: '13.jpg',

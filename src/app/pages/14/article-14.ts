@@ -44,7 +44,7 @@ export const article: Article = {
     { text: ['Quruq aralashmani kefir bilan navbatma-navbat tuxumli massaga qoʻshib, past tezlikda aralashtiramiz.'] },
     { text: ['Sodani sirka bilan soʻndirib, xamirga qoʻshamiz va yana bir marta aralashtiramiz.'] },
     { text: ['Xamirni ikki qolipga teng boʻlib quyamiz.'] },
-    { text: ['Biskvitlarni 35–40 daqiqa pishiramiz. Tish kovlagich quruq chiqishi kerak.'] },
+    { text: ['Biskvitlarni 35–40 daqiqa pishiramiz. Tish kavlagich quruq chiqishi kerak.'] },
     { text: ['Biskvitlarni qolipda 10 daqiqa sovutib, panjaraga olamiz va butunlay sovishini kutamiz.'] },
     {
       text: [

@@ -15,7 +15,7 @@ export const article: Article = {
         '200 g shakar',
         '150 g un',
         '50 g kakao kukuni',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '50 g eritilgan sariyogʻ',
       ],
     },
@@ -30,7 +30,7 @@ export const article: Article = {
     { text: ['Duxovkani 180 darajaga qizdiramiz. Diametri 22 sm li qolipning tagiga pergament toʻshaymiz.'] },
     { text: ['Tuxumning oqini sarigʻidan ajratamiz. Sariqlarni shakarning yarmi bilan oqarguncha koʻpirtiramiz.'] },
     { text: ['Oqlarni qolgan shakar bilan qattiq koʻpik boʻlguncha alohida koʻpirtiramiz.'] },
-    { text: ['Un, kakao va qabartma kukunni birga elab olamiz.'] },
+    { text: ['Un, kakao va qabartiruvchi kukunni birga elab olamiz.'] },
     {
       text: [
         'Sariqli massaga oqlarning uchdan bir qismini, keyin quruq aralashmani qoʻshib, pastdan yuqoriga qarab aralashtiramiz.',

@@ -16,7 +16,7 @@ export const article: Article = {
         '2 dona tuxum',
         '100 g smetana',
         '450 g un',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '100 g mayiz',
         '1 dona tuxum sarigʻi',
       ],
@@ -25,7 +25,7 @@ export const article: Article = {
   steps: [
     { text: ['Mayizni iliq suvda 10 daqiqa boʻktirib, quritamiz.'] },
     { text: ['Sariyogʻni shakar bilan koʻpirtirib, tuxum va smetanani qoʻshamiz.'] },
-    { text: ['Unni qabartma kukun bilan elab, yumshoq xamir qoramiz va mayizni qoʻshamiz.'] },
+    { text: ['Unni qabartiruvchi kukun bilan elab, yumshoq xamir qoramiz va mayizni qoʻshamiz.'] },
     {
       text: [
         'Xamirni 1 sm qalinlikda yoyib, stakan bilan doira shaklida kesamiz. Ustiga tuxum sarigʻini surtib, vilka bilan naqsh chizamiz.',

@@ -13,7 +13,7 @@ export const article: Article = {
   ingredients: [
     {
       label: 'BISKVIT UCHUN:',
-      lines: ['5 dona tuxum', '180 g shakar', '130 g un', '40 g kakao kukuni', '1 choy qoshiq qabartma kukun'],
+      lines: ['5 dona tuxum', '180 g shakar', '130 g un', '40 g kakao kukuni', '1 choy qoshiq qabartiruvchi kukun'],
     },
     { label: 'KREM UCHUN:', lines: ['380 g qaynatilgan quyultirilgan sut', '200 g sariyogʻ'] },
     {
@@ -24,7 +24,7 @@ export const article: Article = {
   ],
   steps: [
     { part: 'BISKVIT', text: ['Tuxumni shakar bilan 10 daqiqa koʻpirtiramiz.'] },
-    { text: ['Un, kakao va qabartma kukunni elab, kurakcha bilan qoʻshamiz.'] },
+    { text: ['Un, kakao va qabartiruvchi kukunni elab, kurakcha bilan qoʻshamiz.'] },
     { text: ['Xamirni 22 sm li qolipda 180 darajada 35 daqiqa pishiramiz va panjarada bir kecha sovutamiz.'] },
     { part: 'KARAMEL', text: ['Shakarni quruq qozonchada jigarrang boʻlguncha eritamiz.'] },
     { text: ['Iliq qaymoqni ehtiyotkorlik bilan quyamiz, sariyogʻni qoʻshib, silliq boʻlguncha aralashtiramiz.'] },

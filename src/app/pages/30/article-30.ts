@@ -16,7 +16,7 @@ export const article: Article = {
         '3 dona tuxum',
         '150 g shakar',
         '100 g eritilgan sariyogʻ',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '1 paket vanilin',
         '3 dona olma',
         '1 choy qoshiq dolchin',
@@ -35,7 +35,9 @@ export const article: Article = {
       ],
     },
     {
-      text: ['Tuxumli massani boʻkkan manna bilan birlashtiramiz, qabartma kukunni qoʻshib, bir tekis xamir qilamiz.'],
+      text: [
+        'Tuxumli massani boʻkkan manna bilan birlashtiramiz, qabartiruvchi kukunni qoʻshib, bir tekis xamir qilamiz.',
+      ],
     },
     {
       text: [

@@ -14,7 +14,7 @@ export const article: Article = {
         '150 g un',
         '50 g shakar',
         '60 ml oʻsimlik yogʻi',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '1 chimdim tuz',
       ],
     },
@@ -28,7 +28,7 @@ export const article: Article = {
     { text: ['Bananni vilka bilan ezib, apelsin poʻsti, sharbati, shakar va yogʻ bilan aralashtiramiz.'] },
     {
       text: [
-        'Sulu yormasi, un, qabartma kukun va tuzni qoʻshib, yopishqoq xamir qilamiz. Xamirni 10 daqiqa qoldiramiz, yorma namni shimib oladi.',
+        'Sulu yormasi, un, qabartiruvchi kukun va tuzni qoʻshib, yopishqoq xamir qilamiz. Xamirni 10 daqiqa qoldiramiz, yorma namni shimib oladi.',
       ],
     },
     {

@@ -16,7 +16,7 @@ export const article: Article = {
         '120 g yumshoq sariyogʻ',
         '150 g un',
         '80 g bodom uni',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '3 dona olma',
         '1 osh qoshiq limon sharbati',
         '40 g bodom yaproqchalari',
@@ -30,7 +30,7 @@ export const article: Article = {
       ],
     },
     { text: ['Sariyogʻni shakar bilan koʻpirtirib, tuxumlarni birma-bir qoʻshamiz.'] },
-    { text: ['Un, bodom uni va qabartma kukunni qoʻshib, quyuq xamir qoramiz.'] },
+    { text: ['Un, bodom uni va qabartiruvchi kukunni qoʻshib, quyuq xamir qoramiz.'] },
     {
       text: [
         'Xamirni moylangan qolipga solib tekislaymiz. Ustiga olma boʻlaklarini yelpigʻich shaklida teramiz va bodom yaproqchalarini sepamiz.',

@@ -24,7 +24,7 @@ export const article: Article = {
         '1 osh qoshiq un',
         '200 ml qaymoq',
         '100 ml tovuq shoʻrvasi',
-        'Tuz, qora murch va kekik taʼbga koʻra',
+        'Tuz, qora murch va kiyikoʻt taʼbga koʻra',
       ],
     },
   ],
@@ -36,7 +36,7 @@ export const article: Article = {
     { text: ['Tovuqni qoʻshib, oq tusga kirguncha 7–8 daqiqa qovuramiz.'] },
     {
       text: [
-        'Unni sepib aralashtiramiz, qaymoq va shoʻrvani quyib, sous quyuqlashguncha qaynatamiz. Tuz, murch va kekik solamiz.',
+        'Unni sepib aralashtiramiz, qaymoq va shoʻrvani quyib, sous quyuqlashguncha qaynatamiz. Tuz, murch va kiyikoʻt solamiz.',
       ],
     },
     { text: ['Kartoshkani qoʻshib aralashtiramiz va ichlikni sovutamiz.'] },

@@ -15,7 +15,7 @@ export const article: Article = {
         '250 g tvorog',
         '150 g sovuq sariyogʻ',
         '250 g un',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '1 chimdim tuz',
         '100 g shakar',
       ],
@@ -26,7 +26,7 @@ export const article: Article = {
     { text: ['Sovuq sariyogʻni qirgʻichdan chiqarib, tvorogga qoʻshamiz va aralashtiramiz.'] },
     {
       text: [
-        'Unni qabartma kukun va tuz bilan elab, yumshoq xamir qoramiz. Xamirni plyonkaga oʻrab, 30 daqiqa muzlatkichda tutamiz.',
+        'Unni qabartiruvchi kukun va tuz bilan elab, yumshoq xamir qoramiz. Xamirni plyonkaga oʻrab, 30 daqiqa muzlatkichda tutamiz.',
       ],
     },
     { text: ['Xamirni 3 mm qalinlikda yoyib, stakan bilan doirachalar kesamiz.'] },

@@ -13,7 +13,7 @@ export const article: Article = {
         '100 g shakar',
         '80 ml oʻsimlik yogʻi',
         '200 g un',
-        '1 choy qoshiq qabartma kukun',
+        '1 choy qoshiq qabartiruvchi kukun',
         '½ choy qoshiq soda',
         '50 g yongʻoq',
       ],
@@ -27,7 +27,7 @@ export const article: Article = {
     },
     {
       text: [
-        'Unni qabartma kukun va soda bilan elab, banan massasiga qoʻshamiz. Faqat un koʻrinmay qolguncha aralashtiramiz va maydalangan yongʻoqni solamiz.',
+        'Unni qabartiruvchi kukun va soda bilan elab, banan massasiga qoʻshamiz. Faqat un koʻrinmay qolguncha aralashtiramiz va maydalangan yongʻoqni solamiz.',
       ],
     },
     {
