@@ -105,6 +105,13 @@ function formOf(shown: ShownArticle, layout: 'A' | 'B') {
     if (stepAt.includes(index + 1)) return `step ${step} at its end`;
     return `step ${step} inside its text`;
   };
+  // Group labels are the short phrases ending in a colon between the ingredients label and the first step.
+  const groupLabelForms = new Set(
+    blocks
+      .slice(labelAt + 1, stepAt[0])
+      .filter((block) => block.text.endsWith(':'))
+      .map((block) => (isHeading(block) ? 'headings' : block.bold ? 'bold lines' : 'plain lines')),
+  );
   const pictureAt = blocks.flatMap((block, index) => (block.tag === 'img' ? [index] : []));
 
   return {
@@ -114,7 +121,7 @@ function formOf(shown: ShownArticle, layout: 'A' | 'B') {
     ingredientsLabel: !label ? 'missing' : isHeading(label) ? 'heading' : label.bold ? 'bold paragraph' : label.tag,
     firstGroupInIngredientsLabel: !!label && label.text.split('\n').length > 1,
     firstGroupLabelHeading: isHeading(blocks[labelAt + 1]) && labelAt + 1 < stepAt[0],
-    headingsAmongIngredients: blocks.slice(labelAt + 1, stepAt[0]).filter(isHeading).length,
+    groupLabels: [...groupLabelForms].join(' and ') || 'none',
     stepNumbers: stepHeadings.map((groups) => Number(groups?.['n'] ?? NaN)),
     openings: stepHeadings.map((groups) => !!groups?.['opening']),
     partLabels: [...partForms],
@@ -146,8 +153,8 @@ test.describe('recipe articles', () => {
         ingredientsLabel: boldIngredientsLabel.includes(n) ? 'bold paragraph' : 'heading',
         firstGroupInIngredientsLabel: firstGroupInIngredientsLabel.includes(n),
         firstGroupLabelHeading: firstGroupLabelHeading.includes(n),
-        // Group labels of layout B are lines of text, never headings.
-        headingsAmongIngredients: layout === 'B' ? 0 : expect.any(Number),
+        // One form per article: headings in layout A, lines of text (plain or bold) in layout B.
+        groupLabels: expect.stringMatching(layout === 'A' ? /^(headings|none)$/ : /^(plain lines|bold lines|none)$/),
         stepNumbers: Array.from({ length: steps }, (_, k) => k + 1),
         openings: Array.from({ length: steps }, (_, k) => k === 0),
         partLabels: partLabelForms[n] ? [partLabelForms[n]] : [],

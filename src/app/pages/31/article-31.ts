@@ -10,20 +10,12 @@ export const article: Article = {
   ],
   ingredients: [
     {
-      lines: [
-        'Xamir uchun:',
-        '250 ml kefir',
-        '½ choy qoshiq soda',
-        '½ choy qoshiq tuz',
-        '2 osh qoshiq oʻsimlik yogʻi',
-        '400 g un',
-        'Ichiga solish uchun:',
-        '600 g kartoshka',
-        '1 dona piyoz',
-        '30 g sariyogʻ',
-        '1 bogʻ shivit',
-        'Tuz va qora murch taʼbga koʻra',
-      ],
+      label: 'Xamir uchun:',
+      lines: ['250 ml kefir', '½ choy qoshiq soda', '½ choy qoshiq tuz', '2 osh qoshiq oʻsimlik yogʻi', '400 g un'],
+    },
+    {
+      label: 'Ichiga solish uchun:',
+      lines: ['600 g kartoshka', '1 dona piyoz', '30 g sariyogʻ', '1 bogʻ shivit', 'Tuz va qora murch taʼbga koʻra'],
     },
   ],
   steps: [

@@ -10,25 +10,27 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
       lines: [
-        'Xamir uchun:',
         '300 ml iliq suv',
         '7 g quruq xamirturush',
         '1 choy qoshiq shakar',
         '1 choy qoshiq tuz',
         '500 g un',
         '2 osh qoshiq oʻsimlik yogʻi',
-        'Ichiga solish uchun:',
+      ],
+    },
+    {
+      label: 'Ichiga solish uchun:',
+      lines: [
         '400 g qoʻy goʻshti',
         '2 dona piyoz',
         '50 g dumba yogʻi',
         '1 choy qoshiq zira',
         'Tuz va qora murch taʼbga koʻra',
-        'Ustiga:',
-        '1 dona tuxum sarigʻi',
-        '1 choy qoshiq kunjut',
       ],
     },
+    { label: 'Ustiga:', lines: ['1 dona tuxum sarigʻi', '1 choy qoshiq kunjut'] },
   ],
   steps: [
     { text: ['Iliq suvga xamirturush va shakarni solib, 10 daqiqa qoldiramiz.'] },

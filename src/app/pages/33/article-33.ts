@@ -10,8 +10,8 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
       lines: [
-        'Xamir uchun:',
         '250 ml iliq sut',
         '10 g quruq xamirturush',
         '80 g shakar',
@@ -19,16 +19,13 @@ export const article: Article = {
         '70 g sariyogʻ',
         '½ choy qoshiq tuz',
         '500 g un',
-        'Ichiga solish uchun:',
-        '400 g tvorog',
-        '1 dona tuxum sarigʻi',
-        '60 g shakar',
-        '1 paket vanilin',
-        '50 g mayiz',
-        'Ustiga:',
-        '1 dona tuxum',
       ],
     },
+    {
+      label: 'Ichiga solish uchun:',
+      lines: ['400 g tvorog', '1 dona tuxum sarigʻi', '60 g shakar', '1 paket vanilin', '50 g mayiz'],
+    },
+    { label: 'Ustiga:', lines: ['1 dona tuxum'] },
   ],
   steps: [
     { text: ['Iliq sutga xamirturush va bir qoshiq shakarni solib, 10 daqiqa qoldiramiz.'] },

@@ -10,8 +10,8 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
       lines: [
-        'Xamir uchun:',
         '200 ml iliq sut',
         '100 ml iliq suv',
         '10 g quruq xamirturush',
@@ -20,15 +20,18 @@ export const article: Article = {
         '1 dona tuxum',
         '50 g sariyogʻ',
         '550 g un',
-        'Ichiga solish uchun:',
+      ],
+    },
+    {
+      label: 'Ichiga solish uchun:',
+      lines: [
         '500 g mol goʻshti qiymasi',
         '2 dona piyoz',
         '2 osh qoshiq oʻsimlik yogʻi',
         'Tuz va qora murch taʼbga koʻra',
-        'Ustiga:',
-        '1 dona tuxum sarigʻi',
       ],
     },
+    { label: 'Ustiga:', lines: ['1 dona tuxum sarigʻi'] },
   ],
   steps: [
     { part: 'Xamir', text: ['Sut va suvni aralashtirib, xamirturush va shakarni solamiz va 10 daqiqa qoldiramiz.'] },

@@ -10,14 +10,12 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
+      lines: ['250 g un', '125 g sovuq sariyogʻ', '½ choy qoshiq tuz', '1 dona tuxum', '2–3 osh qoshiq sovuq suv'],
+    },
+    {
+      label: 'Ichiga solish uchun:',
       lines: [
-        'Xamir uchun:',
-        '250 g un',
-        '125 g sovuq sariyogʻ',
-        '½ choy qoshiq tuz',
-        '1 dona tuxum',
-        '2–3 osh qoshiq sovuq suv',
-        'Ichiga solish uchun:',
         '2 dona oʻrtacha baqlajon',
         '3 dona pomidor',
         '2 boʻlak sarimsoq',
@@ -25,10 +23,9 @@ export const article: Article = {
         '3 osh qoshiq zaytun yogʻi',
         '1 choy qoshiq quritilgan rayhon',
         'Tuz va qora murch taʼbga koʻra',
-        'Ustiga:',
-        '1 dona tuxum sarigʻi',
       ],
     },
+    { label: 'Ustiga:', lines: ['1 dona tuxum sarigʻi'] },
   ],
   steps: [
     {

@@ -12,8 +12,8 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
       lines: [
-        'Xamir uchun:',
         '200 g sariyogʻ',
         '150 g jigarrang shakar',
         '3 dona tuxum',
@@ -23,18 +23,13 @@ export const article: Article = {
         '½ choy qoshiq muskat yongʻogʻi',
         '1 chimdim tuz',
         '100 ml apelsin sharbati',
-        'Mevalar uchun:',
-        '150 g turshak',
-        '150 g qoq',
-        '100 g mayiz',
-        '100 g anjir',
-        '200 ml qaynoq qora choy',
-        '100 g yongʻoq',
-        'Glazur uchun:',
-        '100 g shakar upasi',
-        '2 osh qoshiq limon sharbati',
       ],
     },
+    {
+      label: 'Mevalar uchun:',
+      lines: ['150 g turshak', '150 g qoq', '100 g mayiz', '100 g anjir', '200 ml qaynoq qora choy', '100 g yongʻoq'],
+    },
+    { label: 'Glazur uchun:', lines: ['100 g shakar upasi', '2 osh qoshiq limon sharbati'] },
   ],
   steps: [
     { part: 'Mevalar', text: ['Turshak, qoq, mayiz va anjirni yaxshilab yuvamiz.'] },

@@ -10,12 +10,10 @@ export const article: Article = {
     'Pirog bir idishda pishadi va dasturxonga toʻgʻri qolipda olib chiqiladi.',
   ],
   ingredients: [
+    { label: 'Xamir uchun:', lines: ['500 g tayyor qatlamli xamir', '1 dona tuxum'] },
     {
+      label: 'Ichiga solish uchun:',
       lines: [
-        'Xamir uchun:',
-        '500 g tayyor qatlamli xamir',
-        '1 dona tuxum',
-        'Ichiga solish uchun:',
         '500 g tovuq soni goʻshti',
         '4 dona kartoshka',
         '1 dona piyoz',

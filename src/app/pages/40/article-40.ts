@@ -10,22 +10,14 @@ export const article: Article = {
   ],
   ingredients: [
     {
-      lines: [
-        'Xamir uchun:',
-        '250 ml kefir',
-        '1 dona tuxum',
-        '½ choy qoshiq soda',
-        '½ choy qoshiq tuz',
-        '400 g un',
-        'Ichiga solish uchun:',
-        '200 g tvorog',
-        '150 g brinza pishlogʻi',
-        '1 dona tuxum',
-        '1 bogʻ shivit',
-        'Qovurish uchun:',
-        '200 ml oʻsimlik yogʻi',
-      ],
+      label: 'Xamir uchun:',
+      lines: ['250 ml kefir', '1 dona tuxum', '½ choy qoshiq soda', '½ choy qoshiq tuz', '400 g un'],
     },
+    {
+      label: 'Ichiga solish uchun:',
+      lines: ['200 g tvorog', '150 g brinza pishlogʻi', '1 dona tuxum', '1 bogʻ shivit'],
+    },
+    { label: 'Qovurish uchun:', lines: ['200 ml oʻsimlik yogʻi'] },
   ],
   steps: [
     {

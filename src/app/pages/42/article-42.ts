@@ -10,24 +10,27 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
       lines: [
-        'Xamir uchun:',
         '250 ml iliq sut',
         '7 g quruq xamirturush',
         '1 choy qoshiq shakar',
         '1 choy qoshiq tuz',
         '50 g sariyogʻ',
         '450 g un',
-        'Ichiga solish uchun:',
+      ],
+    },
+    {
+      label: 'Ichiga solish uchun:',
+      lines: [
         '200 g qattiq pishloq',
         '1 bogʻ shivit',
         '1 bogʻ petrushka',
         '2 boʻlak sarimsoq',
         '50 g yumshoq sariyogʻ',
-        'Ustiga:',
-        '1 dona tuxum',
       ],
     },
+    { label: 'Ustiga:', lines: ['1 dona tuxum'] },
   ],
   steps: [
     { text: ['Iliq sutga xamirturush va shakarni solib, 10 daqiqa qoldiramiz.'] },

@@ -10,8 +10,8 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
       lines: [
-        'Xamir uchun:',
         '300 ml iliq sut',
         '10 g quruq xamirturush',
         '1 osh qoshiq shakar',
@@ -19,16 +19,19 @@ export const article: Article = {
         '1 dona tuxum',
         '3 osh qoshiq oʻsimlik yogʻi',
         '550 g un',
-        'Ichiga solish uchun:',
+      ],
+    },
+    {
+      label: 'Ichiga solish uchun:',
+      lines: [
         '400 g mol goʻshti qiymasi',
         '2 dona piyoz',
         '1 choy qoshiq zira',
         'Tuz va qora murch taʼbga koʻra',
         '3 osh qoshiq sovuq suv',
-        'Qovurish uchun:',
-        '500 ml oʻsimlik yogʻi',
       ],
     },
+    { label: 'Qovurish uchun:', lines: ['500 ml oʻsimlik yogʻi'] },
   ],
   steps: [
     {

@@ -10,8 +10,8 @@ export const article: Article = {
   ],
   ingredients: [
     {
+      label: 'Xamir uchun:',
       lines: [
-        'Xamir uchun:',
         '250 ml iliq sut',
         '10 g quruq xamirturush',
         '70 g shakar',
@@ -19,14 +19,10 @@ export const article: Article = {
         '70 g sariyogʻ',
         '½ choy qoshiq tuz',
         '500 g un',
-        'Ichiga solish uchun:',
-        '250 g quyuq murabbo',
-        '1 osh qoshiq kraxmal',
-        'Ustiga:',
-        '1 dona tuxum sarigʻi',
-        '2 osh qoshiq shakar upasi',
       ],
     },
+    { label: 'Ichiga solish uchun:', lines: ['250 g quyuq murabbo', '1 osh qoshiq kraxmal'] },
+    { label: 'Ustiga:', lines: ['1 dona tuxum sarigʻi', '2 osh qoshiq shakar upasi'] },
   ],
   steps: [
     { text: ['Iliq sutga xamirturush va bir qoshiq shakarni solib, 10 daqiqa qoldiramiz.'] },
