@@ -169,3 +169,28 @@ test.describe('recipe articles', () => {
     });
   }
 });
+
+test.describe('recipe articles laid out again', () => {
+  for (const [original, again] of [
+    [29, 43],
+    [30, 46],
+  ]) {
+    test(`article ${again} is article ${original}'s recipe with other line breaks`, async ({ page }) => {
+      const read = async (n: number) => {
+        await page.goto(`/menu/second/${n}`);
+        const shown = await readShownArticle(page);
+        const words = shown.blocks
+          .filter((block) => block.tag === 'p')
+          .map((block) => block.text)
+          .join(' ')
+          .split(/\s+/);
+        return { title: shown.title, words, lines: shown.blocks.filter((block) => block.tag === 'p').length };
+      };
+      const first = await read(original);
+      const second = await read(again);
+      expect(second.title).toBe(first.title);
+      expect(second.words).toEqual(first.words);
+      expect(second.lines).not.toBe(first.lines);
+    });
+  }
+});

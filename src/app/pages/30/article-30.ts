@@ -46,7 +46,7 @@ export const article: Article = {
     },
     {
       text: [
-        'Duxovkani 180 darajaga qizdiramiz. Qolipni moylab, manna sepamiz, olmalarning yarmini tubiga teramiz, ustidan xamirni quyamiz va qolgan olmalarni ustiga bezak qilib teramiz.',
+        'Duxovkani 180 darajaga qizdiramiz. Qolipni moylab, manna sepamiz. Olmalarning yarmini tubiga teramiz, ustidan xamirni quyamiz va qolgan olmalarni ustiga bezak qilib teramiz.',
       ],
     },
     {

@@ -39,13 +39,10 @@ export const article: Article = {
         'Iliq sutga xamirturush va shakarni solib, 10 daqiqa koʻpiklanguncha qoldiramiz. Sut issiq boʻlmasligi kerak, aks holda xamirturush nobud boʻladi.',
       ],
     },
-    {
-      text: ['Tuxum, tuz va yogʻni qoʻshamiz.', 'Unni oz-ozdan solib, yumshoq va qoʻlga yopishmaydigan xamir qoramiz.'],
-    },
+    { text: ['Tuxum, tuz va yogʻni qoʻshamiz, unni oz-ozdan solib, yumshoq va qoʻlga yopishmaydigan xamir qoramiz.'] },
     {
       text: [
-        'Xamirni yogʻlangan idishga solib, sochiq bilan yopamiz.',
-        'Iliq joyda 1 soat, hajmi ikki barobar oshguncha qoldiramiz.',
+        'Xamirni yogʻlangan idishga solib, sochiq bilan yopamiz va iliq joyda 1 soat, hajmi ikki barobar oshguncha qoldiramiz.',
       ],
     },
     {
@@ -53,7 +50,7 @@ export const article: Article = {
         'Piyozni mayda toʻgʻrab, qiymaga qoʻshamiz. Zira, tuz, murch va sovuq suvni solib, qiymani yaxshilab aralashtiramiz. Suv pishkilarning ichini suvli qiladi.',
       ],
     },
-    { text: ['Oshgan xamirni bosib, 16 ta teng boʻlakka boʻlamiz.', 'Sharcha qilib, 10 daqiqa tindiramiz.'] },
+    { text: ['Oshgan xamirni bosib, 16 ta teng boʻlakka boʻlamiz va sharcha qilib, 10 daqiqa tindiramiz.'] },
     {
       text: [
         'Har bir sharchani kaft kattaligida yassilab, oʻrtasiga bir osh qoshiq qiyma qoʻyamiz.',
