@@ -112,6 +112,7 @@ function formOf(shown: ShownArticle, layout: 'A' | 'B') {
       .filter((block) => block.text.endsWith(':'))
       .map((block) => (isHeading(block) ? 'headings' : block.bold ? 'bold lines' : 'plain lines')),
   );
+  const texts = [shown.title, ...blocks.map((block) => block.text)];
   const pictureAt = blocks.flatMap((block, index) => (block.tag === 'img' ? [index] : []));
 
   return {
@@ -130,7 +131,9 @@ function formOf(shown: ShownArticle, layout: 'A' | 'B') {
     closingInLastStep: closingAt > stepAt[stepAt.length - 1],
     pictures: pictureAt.map((index) => blocks[index].src),
     picturePlaces: pictureAt.map(placeOf),
-    strayApostrophes: blocks.filter((block) => /['‘’`]/.test(block.text)).map((block) => block.text),
+    strayApostrophes: texts.filter((text) => /['‘’`]/.test(text)),
+    // U+02BB belongs to oʻ and gʻ only; the tutuq belgisi U+02BC never stands in for it.
+    misplacedLetters: texts.filter((text) => /(^|[^oOgG])\u02BB|[oOgG]\u02BC/.test(text)),
   };
 }
 
@@ -165,6 +168,7 @@ test.describe('recipe articles', () => {
         picturePlaces:
           pictures.length === 1 ? ['after the closing line, last'] : [firstPicture, 'after the closing line, last'],
         strayApostrophes: [],
+        misplacedLetters: [],
       });
     });
   }
