@@ -96,6 +96,7 @@ function formOf(shown: ShownArticle, layout: 'A' | 'B') {
         .slice(at + 1, stepAt[k + 1] ?? blocks.length)
         .filter((block) => block.tag === 'p' && block.text !== closingLine).length,
   );
+  const pictureAt = blocks.flatMap((block, index) => (block.tag === 'img' ? [index] : []));
   const placeOf = (index: number): string => {
     if (index === blocks.length - 1 && index === closingAt + 1) return 'after the closing line, last';
     const step = stepOf(index);
@@ -112,8 +113,13 @@ function formOf(shown: ShownArticle, layout: 'A' | 'B') {
       .filter((block) => block.text.endsWith(':'))
       .map((block) => (isHeading(block) ? 'headings' : block.bold ? 'bold lines' : 'plain lines')),
   );
+  // A picture file that is there is drawn at its own width, or at the column's when it is wider.
+  const misfits = pictureAt
+    .map((index) => blocks[index])
+    .filter((img) => img.naturalWidth > 0)
+    .filter((img) => Math.abs(img.shownWidth - Math.min(img.naturalWidth, shown.columnWidth)) > 0.5)
+    .map((img) => `${img.src}: ${img.naturalWidth} px drawn at ${img.shownWidth} px in ${shown.columnWidth} px`);
   const texts = [shown.title, ...blocks.map((block) => block.text)];
-  const pictureAt = blocks.flatMap((block, index) => (block.tag === 'img' ? [index] : []));
 
   return {
     title: /^\d+\. \S/.test(shown.title) ? shown.title.split('.')[0] : /^\D/.test(shown.title) ? 'dish' : shown.title,
@@ -131,6 +137,7 @@ function formOf(shown: ShownArticle, layout: 'A' | 'B') {
     closingInLastStep: closingAt > stepAt[stepAt.length - 1],
     pictures: pictureAt.map((index) => blocks[index].src),
     picturePlaces: pictureAt.map(placeOf),
+    pictureMisfits: misfits,
     strayApostrophes: texts.filter((text) => /['‘’`]/.test(text)),
     // U+02BB belongs to oʻ and gʻ only; the tutuq belgisi U+02BC never stands in for it.
     misplacedLetters: texts.filter((text) => /(^|[^oOgG])\u02BB|[oOgG]\u02BC/.test(text)),
@@ -167,6 +174,7 @@ test.describe('recipe articles', () => {
         pictures: pictures.map((file) => `assets/pic/${file}`),
         picturePlaces:
           pictures.length === 1 ? ['after the closing line, last'] : [firstPicture, 'after the closing line, last'],
+        pictureMisfits: [],
         strayApostrophes: [],
         misplacedLetters: [],
       });

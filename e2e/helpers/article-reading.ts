@@ -9,10 +9,15 @@ export interface ShownBlock {
   readonly bold: boolean;
   /** For a picture, its address as written in the page. */
   readonly src: string;
+  /** For a picture that loaded, its own width and the width it is drawn at; 0 when the file is not there. */
+  readonly naturalWidth: number;
+  readonly shownWidth: number;
 }
 
 export interface ShownArticle {
   readonly title: string;
+  /** The width of the padded column the text runs in. */
+  readonly columnWidth: number;
   readonly blocks: readonly ShownBlock[];
 }
 
@@ -20,7 +25,17 @@ export interface ShownArticle {
 export async function readShownArticle(page: Page): Promise<ShownArticle> {
   const screen = page.locator('app-details:not(.ion-page-hidden)');
   await screen.locator('ion-content img').last().waitFor({ state: 'attached' });
+  // Loaded or failed, every picture has its final size once it is complete.
+  await screen
+    .locator('ion-content')
+    .evaluate((content) =>
+      Promise.all([...content.querySelectorAll('img')].map((img) => img.decode().catch(() => {}))),
+    );
   const title = (await screen.locator('ion-title').innerText()).trim();
+  const columnWidth = await screen
+    .locator('ion-content p')
+    .first()
+    .evaluate((p) => p.getBoundingClientRect().width);
   const blocks = await screen.locator('ion-content').evaluate((content) => {
     function* textNodes(element: Element): Generator<Text> {
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
@@ -36,7 +51,9 @@ export async function readShownArticle(page: Page): Promise<ShownArticle> {
         (node) => Number(getComputedStyle(node.parentElement ?? element).fontWeight) >= 600,
       ),
       src: element.getAttribute('src') ?? '',
+      naturalWidth: element instanceof HTMLImageElement ? element.naturalWidth : 0,
+      shownWidth: element instanceof HTMLImageElement ? element.getBoundingClientRect().width : 0,
     }));
   });
-  return { title, blocks };
+  return { title, columnWidth, blocks };
 }
