@@ -7,7 +7,7 @@ export const article: Article = {
   introduction: [
     'Tvorogli xamirdan yasalgan, shakarga botirilgan qarsildoq yurakchalar.',
     'Xamirga tuxum ham, xamirturush ham kerak emas.',
-    '14-fevral yoki onalar kuni uchun shirin sovgʻa.',
+    '8-mart yoki tugʻilgan kun uchun shirin sovgʻa.',
   ],
   ingredients: [
     {

@@ -12,7 +12,7 @@ export const article: Article = {
     {
       lines: [
         '3 dona tuxum',
-        '1 osh qoshiq aroq yoki sut',
+        '1 osh qoshiq qaymoq',
         '1 chimdim tuz',
         '300 g un',
         '500 ml qovurish uchun oʻsimlik yogʻi',
@@ -23,7 +23,7 @@ export const article: Article = {
   steps: [
     {
       text: [
-        'Tuxumni tuz va aroq bilan chayqaymiz. Unni oz-ozdan qoʻshib, qattiq va silliq xamir qoramiz, soʻng plyonkaga oʻrab 30 daqiqa tindiramiz.',
+        'Tuxumni tuz va qaymoq bilan chayqaymiz. Unni oz-ozdan qoʻshib, qattiq va silliq xamir qoramiz, soʻng plyonkaga oʻrab 30 daqiqa tindiramiz.',
       ],
     },
     { text: ['Xamirni 2–3 mm qalinlikda yoyib, 1 sm kenglikdagi tasmalarga, ularni esa qisqa tayoqchalarga kesamiz.'] },
