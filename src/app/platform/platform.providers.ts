@@ -1,6 +1,9 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { NativeMediaPlayerService } from './media-player/media-player.native';
+import { MediaPlayerService } from './media-player/media-player.service';
+import { WebMediaPlayerService } from './media-player/media-player.web';
 import { NativeOutsideAddressService } from './outside-address/outside-address.native';
 import { OutsideAddressService } from './outside-address/outside-address.service';
 import { WebOutsideAddressService } from './outside-address/outside-address.web';
@@ -31,5 +34,6 @@ export function providePlatform(): Provider[] {
     providePlatformService(StatusBarService, NativeStatusBarService, WebStatusBarService),
     providePlatformService(SplashScreenService, NativeSplashScreenService, WebSplashScreenService),
     providePlatformService(OutsideAddressService, NativeOutsideAddressService, WebOutsideAddressService),
+    providePlatformService(MediaPlayerService, NativeMediaPlayerService, WebMediaPlayerService),
   ];
 }
