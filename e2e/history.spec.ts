@@ -12,7 +12,8 @@ test.describe('outlet histories', () => {
     await page.goto('/login');
     await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-login']);
     await markScreen(page, 'app-login', 'first');
-    const scrolled = await scrollContent(page, 'app-login', 150);
+    // Scrolled to the end, where the enter button is in view, so the tap itself scrolls nothing.
+    const scrolled = await scrollContent(page, 'app-login', 10_000);
     expect(scrolled).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Vemora', exact: true }).click();

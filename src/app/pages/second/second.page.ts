@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { companionStoreId } from '../../../environments/store-settings';
+import { mediaAddress } from '../../media/media-address';
+import { MediaCard } from '../../media/media-card.model';
+import { playMedia } from '../../media/play-media';
+import { MediaPlayerService } from '../../platform/media-player/media-player.service';
+import { shareTargets } from '../../share/share-targets';
+import { secondCards } from './second.cards';
 
 @Component({
   selector: 'app-second',
@@ -7,4 +15,18 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SecondPage {}
+export class SecondPage {
+  protected readonly cards = secondCards;
+  /** This page recommends the maker's cartoons app, not this one. */
+  protected readonly shareTargets = shareTargets({
+    whatsappText: 'Dovrelin ',
+    tweetText: 'Dovrelin ',
+    storeId: companionStoreId,
+  });
+  private readonly mediaPlayer = inject(MediaPlayerService);
+
+  /** Every card's button: the card's own handler plays its address, within the same tap. */
+  protected startCard(card: MediaCard): void {
+    playMedia(this.mediaPlayer, mediaAddress(card));
+  }
+}

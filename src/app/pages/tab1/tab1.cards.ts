@@ -1,16 +1,5 @@
-import { MediaCard, MediaKind } from '../../media/media-card.model';
-
-type ChannelRow = Pick<MediaCard, 'label' | 'logoFile' | 'handler' | 'host' | 'path'> &
-  Partial<Pick<MediaCard, 'withInterstitial'>>;
-
-const channel = (row: ChannelRow): MediaCard => ({
-  title: '',
-  posterPath: '',
-  caption: '',
-  kind: MediaKind.LivePlaylist,
-  withInterstitial: false,
-  ...row,
-});
+import { ChannelRow, channelCard } from '../../media/media-card-rows';
+import { MediaCard } from '../../media/media-card.model';
 
 /** The Uzbek channels, in screen order; handler numbers follow no order and leave gaps. */
 const rows: ChannelRow[] = [
@@ -87,4 +76,4 @@ const rows: ChannelRow[] = [
   },
 ];
 
-export const tab1Cards: readonly MediaCard[] = rows.map(channel);
+export const tab1Cards: readonly MediaCard[] = rows.map(channelCard);
