@@ -20,8 +20,8 @@ import { MediaCard } from './media-card.model';
         <img [src]="picture()" alt="" (error)="pictureMissing.set(true)" />
       }
       <ion-card-content>
-        @if (shown.caption) {
-          <p>{{ shown.caption }}</p>
+        @if (caption()) {
+          <p>{{ caption() }}</p>
         }
         <ion-button expand="block" (click)="playRequested.emit()">{{ shown.label }}</ion-button>
       </ion-card-content>
@@ -45,6 +45,8 @@ export class MediaCardComponent {
     const { logoFile, posterPath } = this.card();
     return logoFile ? `../assets/pic/${logoFile}` : environment.mediaHosts.PosterHost + posterPath;
   });
+  /** A synopsis written in paragraphs reads as one: every run of spaces and line breaks is one space. */
+  protected readonly caption = computed(() => this.card().caption.replace(/\s+/g, ' ').trim());
   /** A picture that cannot be loaded leaves the card without one, rather than with a broken-image mark. */
   protected readonly pictureMissing = signal(false);
 }
