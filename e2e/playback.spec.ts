@@ -36,10 +36,13 @@ test.describe('playing a live channel', () => {
     const emptyLines = countEmptyLogLines(page);
     await page.setViewportSize({ width: 390, height: 600 });
     await page.goto(tab1);
-    const scrolled = await scrollContent(page, 'app-tab1', 240);
+    await scrollContent(page, 'app-tab1', 240);
+    const button = page.getByRole('button', { name: 'Sevimli', exact: true });
+    await button.scrollIntoViewIfNeeded();
+    const scrolled = await contentScrollTop(page, 'app-tab1');
     expect(scrolled).toBeGreaterThan(0);
 
-    await page.getByRole('button', { name: 'Sevimli', exact: true }).click();
+    await button.click();
     await expect(player(page)).toBeVisible();
     await expectPlaying(page);
     await expect(player(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
@@ -48,7 +51,7 @@ test.describe('playing a live channel', () => {
     await player(page).getByRole('button', { name: 'Close' }).click();
     await expect(player(page)).toHaveCount(0);
     await expect(page).toHaveURL(tab1);
-    await expect(page.getByRole('button', { name: 'Sevimli', exact: true })).toBeVisible();
+    await expect(button).toBeVisible();
     expect(await contentScrollTop(page, 'app-tab1')).toBe(scrolled);
     await expect.poll(emptyLines).toBe(1);
   });
