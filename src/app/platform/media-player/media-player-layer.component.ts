@@ -37,7 +37,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   protected readonly paused = signal(false);
   protected readonly position = signal(0);
   protected readonly duration = signal(0);
-  protected readonly failure = signal(false);
+  /** Why playback ended, shown small under the message: what a support request can quote. */
+  protected readonly failure = signal('');
 
   private engine?: PlaybackEngine;
   private watchdog?: PlaybackWatchdog;
@@ -116,7 +117,7 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     if (this.failure() || this.released) {
       return;
     }
-    this.failure.set(true);
+    this.failure.set(reason);
     this.buffering.set(false);
     this.watchdog?.stop();
     // Stop fetching from a host that is down while the message is shown.
