@@ -15,21 +15,42 @@ import { contentScrollTop, scrollContent } from './helpers/screens';
 
 const tab1 = '/menu/first/tabs/tab1';
 
-/** The Uzbek channels as the screen must list them: button label, host and path, in screen order. */
-const uzbekChannels: [string, HostName, string][] = [
-  ['Zoʻr TV', 'StreamHostA', '/zortv/tracks-v1a1/mono.m3u8'],
-  ['UzReport TV', 'StreamHostB', '/uzreport/tracks-v1a1/mono.m3u8'],
-  ["O'zbekiston24", 'StreamHostB', '/uzbekistanhd/tracks-v1a1/mono.m3u8'],
-  ['Bolajon', 'StreamHostB', '/bolajon/tracks-v1a1/mono.m3u8'],
-  ['My5', 'StreamHostA', '/my5/tracks-v1a1/mono.m3u8'],
-  ['Futbol Tv', 'StreamHostA', '/futboltv/tracks-v1a1/mono.m3u8'],
-  ["O'zbekiston", 'StreamHostA', '/uzbekistan/tracks-v1a1/mono.m3u8'],
-  ['Milliy TV', 'StreamHostB', '/milliytv/tracks-v1a1/mono.m3u8'],
-  ['Sevimli', 'StreamHostA', '/sevimli/tracks-v1a1/mono.m3u8'],
-  ['KinoTeatr', 'StreamHostB', '/kinoteatrhd/tracks-v1a1/mono.m3u8'],
+/** The Uzbek channels as the screen must list them: button label, host, path and logo, in screen order. */
+const uzbekChannels: [string, HostName, string, string][] = [
+  ['Zoʻr TV', 'StreamHostA', '/zortv/tracks-v1a1/mono.m3u8', 'Zoʻr_TV.png'],
+  ['UzReport TV', 'StreamHostB', '/uzreport/tracks-v1a1/mono.m3u8', 'UzReport_TV.png'],
+  ["O'zbekiston24", 'StreamHostB', '/uzbekistanhd/tracks-v1a1/mono.m3u8', 'e790f53e326c2d89ac1e_1500x1500c.png'],
+  ['Bolajon', 'StreamHostB', '/bolajon/tracks-v1a1/mono.m3u8', 'd0080b23-71e4-4fe4-88fd-c7584ea695ee_thumb.png'],
+  ['My5', 'StreamHostA', '/my5/tracks-v1a1/mono.m3u8', 'My5.218.png'],
+  ['Futbol Tv', 'StreamHostA', '/futboltv/tracks-v1a1/mono.m3u8', 'FutbolTV.jpg'],
+  ["O'zbekiston", 'StreamHostA', '/uzbekistan/tracks-v1a1/mono.m3u8', '120c2cf0-a401-4000-9296-99eea08c1ada_thumb.png'],
+  ['Milliy TV', 'StreamHostB', '/milliytv/tracks-v1a1/mono.m3u8', 'Milliy_TV.jpg'],
+  ['Sevimli', 'StreamHostA', '/sevimli/tracks-v1a1/mono.m3u8', 'logo-servvvvvvvvvvvvv-800x800.png'],
+  ['KinoTeatr', 'StreamHostB', '/kinoteatrhd/tracks-v1a1/mono.m3u8', '04f7630dcf8bcfe6f167bb556dec647f0fb4727e.jpg'],
 ];
 
 const channel = (label: string) => uzbekChannels.find(([name]) => name === label) ?? [];
+
+test.describe('Uzbek channels tab', () => {
+  test('shows its title, notice and ten logo cards in table order', async ({ page, baseURL }) => {
+    await page.goto(tab1);
+    await expect(page.locator('app-tab1 ion-title')).toHaveText("Eng To'p 10 - O'zbekiston Kanallari");
+    await expect(page.locator('app-tab1 ion-content > p')).toHaveText(
+      "Kanallar Bazida Ko'rsatmasligi Mumkun - Bu Vaqtinchalik Holat. Bo'lajak Ilova Yangilanishlarida " +
+        'Noqulaysizliklarni Bartaraf Qilamiz. Chunganingiz Uchun Rahmat',
+    );
+    await expect(page.locator('app-tab1 ion-menu-button')).toHaveCount(1);
+    const cards = page.locator('app-tab1 app-media-card');
+    await expect(cards.locator('ion-button')).toHaveText(uzbekChannels.map(([label]) => label));
+    await expect(cards.locator('img')).toHaveCount(uzbekChannels.length);
+    const logos = await cards
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => decodeURIComponent((image as HTMLImageElement).src)));
+    expect(logos).toEqual(uzbekChannels.map(([, , , logo]) => `${baseURL}/assets/pic/${logo}`));
+    // Channel cards carry no title and no caption on this tab.
+    await expect(cards.locator('ion-card-title, ion-card-content p')).toHaveCount(0);
+  });
+});
 
 test.describe('playing a live channel', () => {
   test('plays the picture, then closing shows the same grid at the same place', async ({ page }) => {
