@@ -1,7 +1,7 @@
 /** How long the player waits for a first picture, and for time to move again while it should be playing. */
 export const startDeadlineMs = 2000;
 export const stallLimitMs = 2500;
-const checkEveryMs = 200;
+const checkEveryMs = 100;
 
 /**
  * Ends a playback that shows nothing or stops moving. Neither engine reports every way a channel can be down (a
