@@ -26,7 +26,6 @@ import { PlaybackWatchdog } from './playback-watchdog';
 })
 export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   readonly address = input.required<string>();
-  readonly started = output<void>();
   readonly failed = output<string>();
   readonly closeRequested = output<void>();
 
@@ -87,14 +86,18 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     const video = this.video().nativeElement;
     this.watchdog = new PlaybackWatchdog(
       video,
-      () => {
-        this.buffering.set(false);
-        this.started.emit();
-      },
+      () => this.buffering.set(false),
       (reason) => this.fail(reason),
     );
     this.watchdog.start();
-    const engine = await startPlayback(video, this.address(), (reason) => this.fail(reason));
+    let engine: PlaybackEngine;
+    try {
+      engine = await startPlayback(video, this.address(), (reason) => this.fail(reason));
+    } catch {
+      // hls.js is fetched on the first live playback; without a connection even that fails.
+      this.fail('The player could not be loaded');
+      return;
+    }
     if (this.released || this.failure()) {
       engine.release();
       return;
