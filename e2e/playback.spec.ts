@@ -167,4 +167,32 @@ test.describe('a channel that is down', () => {
       }
     });
   }
+
+  test('with no connection at all the player says so within 3 s, and the grid stays as it was', async ({
+    page,
+    context,
+  }) => {
+    const emptyLines = countEmptyLogLines(page);
+    // What the app itself leaves unhandled reaches the console through the framework's error handler.
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        uncaught.push(message.text());
+      }
+    });
+    await page.goto(tab1);
+    await expect(page.getByRole('button', { name: 'KinoTeatr', exact: true })).toBeVisible();
+    // Offline before the first playback: neither hls.js nor the playlist can be fetched.
+    await context.setOffline(true);
+    const tappedAt = Date.now();
+    await page.getByRole('button', { name: 'KinoTeatr', exact: true }).click();
+    await expect(player(page).getByRole('alert')).toBeVisible({ timeout: 3000 });
+    expect(Date.now() - tappedAt).toBeLessThan(3000);
+    await player(page).getByRole('button', { name: 'Close' }).click();
+    await expect(player(page)).toHaveCount(0);
+    await expect(page).toHaveURL(tab1);
+    expect(emptyLines()).toBe(1);
+    expect(uncaught).toEqual([]);
+  });
 });
