@@ -11,7 +11,7 @@ import {
   playerVideo,
   pressBackButton,
 } from './helpers/playback';
-import { contentScrollTop, scrollContent } from './helpers/screens';
+import { contentScrollTop, markScreen, scrollContent } from './helpers/screens';
 
 const tab1 = '/menu/first/tabs/tab1';
 
@@ -57,6 +57,7 @@ test.describe('playing a live channel', () => {
     const emptyLines = countEmptyLogLines(page);
     await page.setViewportSize({ width: 390, height: 600 });
     await page.goto(tab1);
+    await markScreen(page, 'app-tab1', 'before playback');
     await scrollContent(page, 'app-tab1', 240);
     const button = page.getByRole('button', { name: 'Sevimli', exact: true });
     await button.scrollIntoViewIfNeeded();
@@ -73,6 +74,7 @@ test.describe('playing a live channel', () => {
     await expect(player(page)).toHaveCount(0);
     await expect(page).toHaveURL(tab1);
     await expect(button).toBeVisible();
+    await expect(page.locator('app-tab1')).toHaveAttribute('data-test-mark', 'before playback');
     expect(await contentScrollTop(page, 'app-tab1')).toBe(scrolled);
     await expect.poll(emptyLines).toBe(1);
   });
