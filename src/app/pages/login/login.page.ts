@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { appStoreId, feedbackAddress } from '../../../environments/store-settings';
 import { OutsideAddressService } from '../../platform/outside-address/outside-address.service';
