@@ -1,6 +1,9 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { NativeAdService } from './ad-service/ad.service.native';
+import { AdService } from './ad-service/ad.service';
+import { WebAdService } from './ad-service/ad.service.web';
 import { NativeOutsideAddressService } from './outside-address/outside-address.native';
 import { OutsideAddressService } from './outside-address/outside-address.service';
 import { WebOutsideAddressService } from './outside-address/outside-address.web';
@@ -31,5 +34,6 @@ export function providePlatform(): Provider[] {
     providePlatformService(StatusBarService, NativeStatusBarService, WebStatusBarService),
     providePlatformService(SplashScreenService, NativeSplashScreenService, WebSplashScreenService),
     providePlatformService(OutsideAddressService, NativeOutsideAddressService, WebOutsideAddressService),
+    providePlatformService(AdService, NativeAdService, WebAdService),
   ];
 }

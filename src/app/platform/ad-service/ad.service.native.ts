@@ -1,0 +1,131 @@
+import { NgZone, inject } from '@angular/core';
+import {
+  AdMob,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import { Observable, Subject } from 'rxjs';
+
+import { AdUnitConfig } from './ad-unit-config.model';
+import { AdService } from './ad.service';
+
+interface Settler {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+export class NativeAdService extends AdService {
+  private readonly zone = inject(NgZone);
+  private readonly closed = new Subject<void>();
+  private bannerConfig: AdUnitConfig | null = null;
+  private interstitialConfig: AdUnitConfig | null = null;
+  private consent: Promise<boolean> | null = null;
+  /** Banner loads waiting for the SDK's verdict, which comes only as an event. */
+  private bannerLoads: Settler[] = [];
+  /**
+   * The plugin has no readiness call, so this flag stands in: set when a prepare resolves (the SDK holds a loaded
+   * ad), cleared by a show request and by the plugin's failed-to-load, showed, failed-to-show and dismissed events.
+   */
+  private interstitialLoaded = false;
+
+  constructor() {
+    super();
+    // Plugin events arrive from the native bridge outside Angular's zone; bring them back in for the screens.
+    const inZone = (work: () => void) => () => this.zone.run(work);
+    const notReady = inZone(() => (this.interstitialLoaded = false));
+    AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, notReady);
+    AdMob.addListener(InterstitialAdPluginEvents.Showed, notReady);
+    AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, notReady);
+    AdMob.addListener(
+      InterstitialAdPluginEvents.Dismissed,
+      inZone(() => {
+        this.interstitialLoaded = false;
+        this.closed.next();
+      }),
+    );
+    AdMob.addListener(
+      BannerAdPluginEvents.Loaded,
+      inZone(() => this.settleBannerLoads((load) => load.resolve())),
+    );
+    AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+      this.zone.run(() => this.settleBannerLoads((load) => load.reject(new Error(error.message)))),
+    );
+  }
+
+  get interstitialClosed(): Observable<void> {
+    return this.closed;
+  }
+
+  configureBanner(config: AdUnitConfig): void {
+    this.bannerConfig = config;
+  }
+
+  async prepareBanner(): Promise<void> {
+    const config = this.bannerConfig;
+    if (!config) throw new Error('The banner unit is not configured');
+    if (!(await this.adsAllowed())) return;
+    await AdMob.showBanner({
+      adId: config.unitId,
+      isTesting: config.testMode,
+      adSize: BannerAdSize.ADAPTIVE_BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+    });
+    // showBanner resolves once the view is placed; the load's outcome follows as an event, always after that answer.
+    await new Promise<void>((resolve, reject) => this.bannerLoads.push({ resolve, reject }));
+    // The SDK's banner always shows once loaded; one that should wait is hidden until asked for.
+    if (!config.showWhenLoaded) await AdMob.hideBanner();
+  }
+
+  configureInterstitial(config: AdUnitConfig): void {
+    this.interstitialConfig = config;
+  }
+
+  async prepareInterstitial(): Promise<void> {
+    const config = this.interstitialConfig;
+    if (!config) throw new Error('The interstitial unit is not configured');
+    if (!(await this.adsAllowed())) return;
+    await AdMob.prepareInterstitial({ adId: config.unitId, isTesting: config.testMode });
+    this.interstitialLoaded = true;
+    if (config.showWhenLoaded) await this.showInterstitial();
+  }
+
+  async isInterstitialReady(): Promise<boolean> {
+    return this.interstitialLoaded;
+  }
+
+  async showInterstitial(): Promise<void> {
+    this.interstitialLoaded = false;
+    await AdMob.showInterstitial();
+  }
+
+  /**
+   * Starts the SDK and runs the consent flow (required in the EEA and the UK) once, before the first ad request.
+   * Without consent the SDK may not be asked for ads at all, so requests are then left unmade rather than failed.
+   * A start that fails is tried again by the next request.
+   */
+  private adsAllowed(): Promise<boolean> {
+    this.consent ??= this.startSdk().catch((error: unknown) => {
+      this.consent = null;
+      throw error;
+    });
+    return this.consent;
+  }
+
+  private async startSdk(): Promise<boolean> {
+    await AdMob.initialize();
+    let consent = await AdMob.requestConsentInfo();
+    if (consent.status === AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable) {
+      consent = await AdMob.showConsentForm();
+    }
+    return consent.canRequestAds;
+  }
+
+  private settleBannerLoads(settle: (load: Settler) => void): void {
+    const loads = this.bannerLoads;
+    this.bannerLoads = [];
+    loads.forEach(settle);
+  }
+}
