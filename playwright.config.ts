@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const chromium = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 const onCi = !!process.env['CI'];
+// Several checkouts can run their browser tests side by side, each with its own app server port.
+const appPort = Number(process.env['APP_PORT'] ?? 4200);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +13,7 @@ export default defineConfig({
   workers: onCi ? 4 : undefined,
   reporter: onCi ? [['list'], ['html', { open: 'never' }]] : 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4200',
+    baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'on-first-retry',
     screenshot: 'only-on-failure',
     // A phone held upright; wide enough tests set their own viewport.
@@ -23,9 +25,10 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx ng serve --host 127.0.0.1 --port 4200',
-      url: 'http://127.0.0.1:4200',
-      reuseExistingServer: !onCi,
+      command: `npx ng serve --host 127.0.0.1 --port ${appPort}`,
+      url: `http://127.0.0.1:${appPort}`,
+      // Never test against a server another checkout started: a busy port fails the run instead.
+      reuseExistingServer: false,
       timeout: 180_000,
     },
   ],

@@ -89,7 +89,7 @@ export function contentSecurityPolicy({ mediaHosts }) {
 }
 
 export function productionIndex(devIndex, settings) {
-  const meta = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/;
+  const meta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
   if (!meta.test(devIndex)) throw new Error('src/index.html has no Content-Security-Policy meta element');
   return devIndex.replace(meta, `$1${contentSecurityPolicy(settings)}$2`);
 }

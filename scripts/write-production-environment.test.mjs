@@ -42,7 +42,7 @@ test('the release page allows exactly the configured hosts', () => {
   const { settings } = readSettings(sample);
   assert.ok(settings);
   const index = productionIndex(readFileSync(new URL('../src/index.html', import.meta.url), 'utf8'), settings);
-  const csp = /Content-Security-Policy" content="([^"]*)"/.exec(index)[1];
+  const csp = /Content-Security-Policy"\s+content="([^"]*)"/.exec(index)[1];
   assert.doesNotMatch(csp, /127\.0\.0\.1|localhost|unsafe-eval/);
   assert.match(csp, /img-src 'self' data: https:\/\/posters\.example\.net;/);
   assert.match(csp, /media-src 'self' blob: https:\/\/stream-a\.example\.net .*https:\/\/video\.example\.net;/);

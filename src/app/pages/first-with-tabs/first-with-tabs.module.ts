@@ -4,6 +4,7 @@ import { IonBadge, IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@
 
 import { articleLoaders } from '../details/article-loaders';
 import { articleRoute } from '../details/article.routes';
+import { ShareMenuComponent } from '../../share/share-menu.component';
 import { FirstWithTabsPage } from './first-with-tabs.page';
 
 const routes: Routes = [
@@ -28,6 +29,15 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [FirstWithTabsPage],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge, RouterModule.forChild(routes)],
+  imports: [
+    ShareMenuComponent,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    RouterModule.forChild(routes),
+  ],
 })
 export class FirstWithTabsPageModule {}

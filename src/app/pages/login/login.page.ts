@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { appStoreId, feedbackAddress } from '../../../environments/store-settings';
 import { OutsideAddressService } from '../../platform/outside-address/outside-address.service';
+import { shareTargets } from '../../share/share-targets';
 
 /** Google Play's public web origin; the store app takes these links on a phone. */
 const storeOrigin = 'https://play.google.com';
@@ -17,6 +18,12 @@ const storeOrigin = 'https://play.google.com';
 export class LoginPage {
   private readonly navCtrl = inject(NavController);
   private readonly outside = inject(OutsideAddressService);
+
+  protected readonly shareTargets = shareTargets({
+    whatsappText: 'Vemora%21%21%21%20',
+    tweetText: 'Vemora!!! ',
+    storeId: appStoreId,
+  });
 
   /** The store page always in Russian, whatever the phone's language. */
   protected rateApp(): void {

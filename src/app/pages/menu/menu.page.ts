@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
@@ -13,14 +13,15 @@ import { MenuEntry } from './menu-entry.model';
 export class MenuPage {
   readonly router = inject(Router);
   /** Address of the latest navigation event seen, as it was asked for (before redirects). */
-  selectedPath = '';
+  // A signal, because the navigation that creates this shell reports its address while the shell is being drawn.
+  readonly selectedPath = signal('');
   readonly pages: readonly MenuEntry[] = [{ title: 'Eng Sara Pishiriqlar Retsepti', url: '/menu/second' }];
 
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       // Events about a whole navigation carry its address; those about one route or module carry none.
       if ('url' in event && event.url) {
-        this.selectedPath = event.url;
+        this.selectedPath.set(event.url);
       }
     });
   }

@@ -1,0 +1,71 @@
+import { Page } from '@playwright/test';
+
+/**
+ * The chain of screens on display, from the root component down: in each router outlet the page that is not hidden
+ * by the outlet's history, then the next outlet nested in that page.
+ */
+export function screenChain(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const chain = ['app-root'];
+    let scope: Element | null = document.querySelector('app-root');
+    while (scope) {
+      const outlet: Element | null = scope.querySelector('ion-router-outlet');
+      const shown: Element | undefined = outlet
+        ? [...outlet.children].find(
+            (child) => child.tagName.startsWith('APP-') && !child.classList.contains('ion-page-hidden'),
+          )
+        : undefined;
+      if (!shown) break;
+      chain.push(shown.tagName.toLowerCase());
+      scope = shown;
+    }
+    return chain;
+  });
+}
+
+/** Names of the lazily loaded chunks (screen modules, articles) the page fetches, in request order. */
+export function recordChunkRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/((?:[a-z0-9-]+\.module)|(?:article-\d+))-[A-Z0-9]+\.js$/.exec(new URL(request.url()).pathname);
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+/** Marks a screen element so that a later check can tell the same instance from a new one. */
+export async function markScreen(page: Page, selector: string, mark: string): Promise<void> {
+  await page.locator(selector).evaluate((element, value) => element.setAttribute('data-test-mark', value), mark);
+}
+
+/** Scrolls a screen's content area and reports where it ended up. */
+export function scrollContent(page: Page, screen: string, top: number): Promise<number> {
+  return page.locator(`${screen} ion-content`).evaluate(async (content, y) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = y;
+    return scroller.scrollTop;
+  }, top);
+}
+
+export function contentScrollTop(page: Page, screen: string): Promise<number> {
+  return page
+    .locator(`${screen} ion-content`)
+    .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
+/**
+ * A forward navigation to an address that no control offers, made through the menu shell's router with the
+ * framework's development-mode inspector (the browser tests run against the development server).
+ */
+export async function forwardTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((url) => {
+    const inspector = (
+      window as unknown as {
+        ng: { getComponent(el: Element): { router: { navigateByUrl(u: string): Promise<boolean> } } };
+      }
+    ).ng;
+    const shell = document.querySelector('app-menu');
+    if (!shell) throw new Error('the menu shell is not shown');
+    return inspector.getComponent(shell).router.navigateByUrl(url);
+  }, address);
+}

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+
+import { recordOutsideAddresses } from './helpers/outside';
+import { screenChain } from './helpers/screens';
+
+const appId = 'uz.vemora.tv';
+const appLink = `https://play.google.com/store/apps/details?id=${appId}`;
+const appEncoded = `https%3a%2f%2fplay.google.com%2fstore%2fapps%2fdetails%3fid%3d${appId}`;
+
+const cases = [
+  {
+    screen: '/login',
+    chain: ['app-root', 'app-login'],
+    service: 'WhatsApp',
+    opened: `https://api.whatsapp.com/send?phone=&text=Vemora%21%21%21%20${appEncoded}&source=&data=`,
+  },
+  {
+    screen: '/login',
+    chain: ['app-root', 'app-login'],
+    service: 'Twitter',
+    opened: `https://twitter.com/intent/tweet?text=Vemora!!!%20${appLink}`,
+  },
+  {
+    screen: '/menu/first/tabs/tab2',
+    chain: ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab2'],
+    service: 'WhatsApp',
+    opened: `https://api.whatsapp.com/send?phone=&text=Vemora%20${appEncoded}&source=&data=`,
+  },
+  {
+    screen: '/menu/first/tabs/tab1',
+    chain: ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'],
+    service: 'Instagram',
+    opened: `https://www.instagram.com/?url=${appLink}`,
+  },
+];
+
+test.describe('share menu', () => {
+  for (const c of cases) {
+    test(`${c.service} on ${c.screen} opens its address and leaves the screen as it was`, async ({ page }) => {
+      const opened = await recordOutsideAddresses(page);
+      await page.goto(c.screen);
+      await expect.poll(() => screenChain(page)).toEqual(c.chain);
+
+      await page.getByRole('button', { name: 'Share' }).click();
+      await page.getByRole('button', { name: c.service, exact: true }).click();
+
+      await expect.poll(opened).toEqual([c.opened]);
+      await expect(page).toHaveURL(c.screen);
+      expect(await screenChain(page)).toEqual(c.chain);
+    });
+  }
+
+  test('the entries fan out to the start side in menu order, WhatsApp next to the button', async ({ page }) => {
+    await page.goto('/login');
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.click();
+    const names = ['WhatsApp', 'Facebook', 'Twitter', 'VK', 'Instagram'];
+    const boxes = [];
+    for (const name of names) {
+      const entry = page.getByRole('button', { name, exact: true });
+      await expect(entry).toBeVisible();
+      boxes.push(await entry.boundingBox());
+    }
+    const shareBox = await share.boundingBox();
+    const lefts = [shareBox, ...boxes].map((box) => box?.x ?? NaN);
+    // Each entry stands further to the left than the one before it, all in one row.
+    expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
+    expect(new Set(boxes.map((box) => Math.round((box?.y ?? 0) + (box?.height ?? 0) / 2))).size).toBe(1);
+
+    await share.click();
+    await expect(page.getByRole('button', { name: 'WhatsApp', exact: true })).toBeHidden();
+  });
+});

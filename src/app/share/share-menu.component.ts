@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoInstagram, logoTwitter, logoVk, logoWhatsapp, shareSocial } from 'ionicons/icons';
+
+import { OutsideAddressService } from '../platform/outside-address/outside-address.service';
+import { SocialService, ShareTarget } from './share-target.model';
+
+const icons: Record<SocialService, string> = {
+  WhatsApp: 'logo-whatsapp',
+  Facebook: 'logo-facebook',
+  Twitter: 'logo-twitter',
+  VK: 'logo-vk',
+  Instagram: 'logo-instagram',
+};
+
+/** The floating share button; its entries fan out to its start side, the first one next to it. */
+@Component({
+  selector: 'app-share-menu',
+  imports: [IonFab, IonFabButton, IonFabList, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // In a content area's fixed slot the host is absolutely placed by the toolkit: let it cover the area, so the button
+  // sits at the area's bottom end, and let taps through to the content everywhere but on the button.
+  styles: `
+    :host([slot='fixed']) {
+      inset: 0;
+      pointer-events: none;
+    }
+    ion-fab {
+      pointer-events: auto;
+    }
+  `,
+  template: `
+    <ion-fab vertical="bottom" horizontal="end">
+      <ion-fab-button aria-label="Share">
+        <ion-icon name="share-social" aria-hidden="true"></ion-icon>
+      </ion-fab-button>
+      <ion-fab-list side="start">
+        @for (target of targets(); track target.service) {
+          <ion-fab-button [attr.aria-label]="target.service" (click)="open(target)">
+            <ion-icon [name]="icons[target.service]" aria-hidden="true"></ion-icon>
+          </ion-fab-button>
+        }
+      </ion-fab-list>
+    </ion-fab>
+  `,
+})
+export class ShareMenuComponent {
+  readonly targets = input.required<readonly ShareTarget[]>();
+  protected readonly icons = icons;
+  private readonly outside = inject(OutsideAddressService);
+
+  constructor() {
+    addIcons({ shareSocial, logoWhatsapp, logoFacebook, logoTwitter, logoVk, logoInstagram });
+  }
+
+  protected open(target: ShareTarget): void {
+    this.outside.open(target.address);
+  }
+}
