@@ -31,5 +31,10 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 180_000,
     },
+    {
+      command: 'node servers/ads/server.mjs',
+      url: 'http://127.0.0.1:8200/__health',
+      reuseExistingServer: false,
+    },
   ],
 });

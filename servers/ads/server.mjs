@@ -6,9 +6,8 @@ import { randomUUID } from 'node:crypto';
 import { createServer } from 'node:http';
 
 const port = Number(process.env.AD_SERVER_PORT ?? 8200);
-const allowedOrigins = new Set(
-  (process.env.AD_SERVER_ORIGINS ?? 'http://127.0.0.1:4200,http://localhost:4200').split(',').map((o) => o.trim()),
-);
+/** Pages served from this machine, on whatever port the app server of a checkout uses. */
+const allowedOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const clientCookie = 'ad-client';
 /** Filled interstitials expire like the network's do, so a long-kept fill answers "not ready". */
 const fillLifetimeMs = 60 * 60 * 1000;
@@ -80,7 +79,7 @@ async function handle(request, response) {
 /** Credentialed requests need the exact origin echoed; other origins get no CORS grant and the browser refuses. */
 function allowOrigin(request, response) {
   const origin = request.headers.origin;
-  if (origin && allowedOrigins.has(origin)) {
+  if (origin && allowedOrigin.test(origin)) {
     response.setHeader('Access-Control-Allow-Origin', origin);
     response.setHeader('Access-Control-Allow-Credentials', 'true');
   }

@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { AdController } from '../../ads/ad-controller.service';
+import { interstitialUnit } from '../../ads/ad-unit-configs';
 
 @Component({
   selector: 'app-second',
@@ -7,4 +10,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SecondPage {}
+export class SecondPage {
+  readonly interstitialConfig = interstitialUnit(true);
+  private readonly adController = inject(AdController);
+
+  constructor() {
+    this.adController.setUpInterstitial(this.interstitialConfig);
+  }
+}

@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { AdController } from '../../ads/ad-controller.service';
+import { interstitialUnit } from '../../ads/ad-unit-configs';
 
 @Component({
   selector: 'app-tab2',
@@ -7,4 +10,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class Tab2Page {}
+export class Tab2Page {
+  readonly interstitialConfig = interstitialUnit(false);
+  private readonly adController = inject(AdController);
+
+  constructor() {
+    this.adController.setUpInterstitial(this.interstitialConfig);
+  }
+
+  showInterstitialAd(): void {
+    this.adController.showInterstitialAd(3000);
+  }
+}
