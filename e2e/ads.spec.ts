@@ -28,6 +28,12 @@ test.describe('ads in the browser', () => {
     const box = await banner(page).boundingBox();
     expect(box && Math.round(box.y + box.height)).toBe(844);
     expect(box?.width).toBe(390);
+    // The app ends where the banner begins, so the share button in that corner stays reachable.
+    const app = await page.locator('ion-app').boundingBox();
+    expect(app && box && app.y + app.height).toBe(box?.y);
+    await expect(page.locator('app-login ion-fab > ion-fab-button')).toBeInViewport();
+    await page.locator('app-login ion-fab > ion-fab-button').click();
+    await expect(page.locator('app-login ion-fab-list')).toHaveClass(/fab-list-active/);
     const [request] = await adClient.requests('/banner/load');
     expect(request).toMatchObject({ unitId: bannerUnitId, testMode: false, outcome: 'fill' });
   });

@@ -4,15 +4,21 @@ import { AdCreative } from './ad-creative.model';
 // DOM calls and text nodes only: nothing the ad server sends is ever parsed as markup.
 const aboveEverything = '2147483000';
 
-/** Draws the banner along the bottom edge of the window, replacing the one drawn before. */
+const bannerHeight = '50px';
+
+/**
+ * Draws the banner along the bottom edge of the window, replacing the one drawn before. The app gives up that strip
+ * so that no control ends up under the banner (the share button floats in that corner).
+ */
 export function drawBanner(creative: AdCreative, server: string): void {
   document.querySelector('[data-ad-view="banner"]')?.remove();
+  document.querySelector('ion-app')?.style.setProperty('bottom', bannerHeight);
   const banner = element('aside', {
     position: 'fixed',
     left: '0',
     right: '0',
     bottom: '0',
-    height: '50px',
+    height: bannerHeight,
     zIndex: aboveEverything,
     display: 'flex',
     alignItems: 'center',
