@@ -1,6 +1,5 @@
 import { NgZone, inject } from '@angular/core';
 import {
-  AdMob,
   AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
@@ -11,6 +10,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { AdUnitConfig } from './ad-unit-config.model';
 import { AdService } from './ad.service';
+import { ADMOB_PLUGIN } from './admob-plugin.token';
 
 interface Settler {
   resolve: () => void;
@@ -18,6 +18,7 @@ interface Settler {
 }
 
 export class NativeAdService extends AdService {
+  private readonly admob = inject(ADMOB_PLUGIN);
   private readonly zone = inject(NgZone);
   private readonly closed = new Subject<void>();
   private bannerConfig: AdUnitConfig | null = null;
@@ -36,21 +37,21 @@ export class NativeAdService extends AdService {
     // Plugin events arrive from the native bridge outside Angular's zone; bring them back in for the screens.
     const inZone = (work: () => void) => () => this.zone.run(work);
     const notReady = inZone(() => (this.interstitialLoaded = false));
-    AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, notReady);
-    AdMob.addListener(InterstitialAdPluginEvents.Showed, notReady);
-    AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, notReady);
-    AdMob.addListener(
+    this.admob.addListener(InterstitialAdPluginEvents.FailedToLoad, notReady);
+    this.admob.addListener(InterstitialAdPluginEvents.Showed, notReady);
+    this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, notReady);
+    this.admob.addListener(
       InterstitialAdPluginEvents.Dismissed,
       inZone(() => {
         this.interstitialLoaded = false;
         this.closed.next();
       }),
     );
-    AdMob.addListener(
+    this.admob.addListener(
       BannerAdPluginEvents.Loaded,
       inZone(() => this.settleBannerLoads((load) => load.resolve())),
     );
-    AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+    this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
       this.zone.run(() => this.settleBannerLoads((load) => load.reject(new Error(error.message)))),
     );
   }
@@ -67,7 +68,7 @@ export class NativeAdService extends AdService {
     const config = this.bannerConfig;
     if (!config) throw new Error('The banner unit is not configured');
     if (!(await this.adsAllowed())) return;
-    await AdMob.showBanner({
+    await this.admob.showBanner({
       adId: config.unitId,
       isTesting: config.testMode,
       adSize: BannerAdSize.ADAPTIVE_BANNER,
@@ -76,7 +77,7 @@ export class NativeAdService extends AdService {
     // showBanner resolves once the view is placed; the load's outcome follows as an event, always after that answer.
     await new Promise<void>((resolve, reject) => this.bannerLoads.push({ resolve, reject }));
     // The SDK's banner always shows once loaded; one that should wait is hidden until asked for.
-    if (!config.showWhenLoaded) await AdMob.hideBanner();
+    if (!config.showWhenLoaded) await this.admob.hideBanner();
   }
 
   configureInterstitial(config: AdUnitConfig): void {
@@ -87,7 +88,7 @@ export class NativeAdService extends AdService {
     const config = this.interstitialConfig;
     if (!config) throw new Error('The interstitial unit is not configured');
     if (!(await this.adsAllowed())) return;
-    await AdMob.prepareInterstitial({ adId: config.unitId, isTesting: config.testMode });
+    await this.admob.prepareInterstitial({ adId: config.unitId, isTesting: config.testMode });
     this.interstitialLoaded = true;
     if (config.showWhenLoaded) await this.showInterstitial();
   }
@@ -98,7 +99,7 @@ export class NativeAdService extends AdService {
 
   async showInterstitial(): Promise<void> {
     this.interstitialLoaded = false;
-    await AdMob.showInterstitial();
+    await this.admob.showInterstitial();
   }
 
   /**
@@ -115,10 +116,10 @@ export class NativeAdService extends AdService {
   }
 
   private async startSdk(): Promise<boolean> {
-    await AdMob.initialize();
-    let consent = await AdMob.requestConsentInfo();
+    await this.admob.initialize();
+    let consent = await this.admob.requestConsentInfo();
     if (consent.status === AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable) {
-      consent = await AdMob.showConsentForm();
+      consent = await this.admob.showConsentForm();
     }
     return consent.canRequestAds;
   }

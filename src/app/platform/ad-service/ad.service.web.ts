@@ -88,7 +88,7 @@ export class WebAdService extends AdService {
     } finally {
       clearTimeout(timer);
     }
-    const payload: unknown = await response.json().catch(() => null);
+    const payload = parseJson(await response.text());
     if (!response.ok) {
       const error = (payload as { error?: unknown } | null)?.error;
       throw new Error(typeof error === 'string' ? error : `The ad server answered with status ${response.status}`);
@@ -99,4 +99,12 @@ export class WebAdService extends AdService {
 
 function unitRequest(config: AdUnitConfig): object {
   return { unitId: config.unitId, testMode: config.testMode };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }
