@@ -89,8 +89,11 @@ test.describe('ads in the browser', () => {
     await expect.poll(() => screenChain(page)).toEqual(tabsChain);
     await expect.poll(() => adClient.count('/interstitial/load')).toBe(8);
     await adClient.settled();
+    // A tap on the tab already selected: nothing changes on screen, but the show follows 3000 ms after the answer.
     await tapAndAwaitAnswer(page, () => tabButton(page, /O'zbek Kanallar/).click());
-    await page.clock.runFor(3100);
+    await page.clock.runFor(2600);
+    await expect(interstitial(page)).toBeHidden();
+    await page.clock.runFor(500);
     await closeShownInterstitial(page, adClient, { testMode: false, loadsBefore: 8 });
   });
 
