@@ -5,6 +5,7 @@ import {
   alertMessages,
   banner,
   expect,
+  expectShownAfterTap,
   interstitial,
   openWelcome,
   tapAndAwaitAnswer,
@@ -46,14 +47,13 @@ test.describe('ads in the browser', () => {
     await openWelcome(page, adClient);
     await adClient.settled();
 
-    // The clock keeps running in real time as well: step through the delay right after the answer.
-    await tapAndAwaitAnswer(page, () => enterButton(page).click());
-    await page.clock.runFor(4500);
-    await expect(interstitial(page)).toBeHidden();
-    await expect.poll(() => screenChain(page)).toEqual(tabsChain);
-    await page.clock.runFor(600);
+    await expectShownAfterTap(
+      page,
+      5000,
+      () => enterButton(page).click(),
+      () => expect.poll(() => screenChain(page)).toEqual(tabsChain),
+    );
 
-    await expect(interstitial(page)).toBeVisible();
     await expect(interstitial(page)).not.toContainText('Test Ad');
     expect(await screenChain(page)).toEqual(tabsChain);
     await expect.poll(() => adClient.count('/interstitial/show')).toBe(1);
@@ -90,10 +90,7 @@ test.describe('ads in the browser', () => {
     await expect.poll(() => adClient.count('/interstitial/load')).toBe(8);
     await adClient.settled();
     // A tap on the tab already selected: nothing changes on screen, but the show follows 3000 ms after the answer.
-    await tapAndAwaitAnswer(page, () => tabButton(page, /O'zbek Kanallar/).click());
-    await page.clock.runFor(2600);
-    await expect(interstitial(page)).toBeHidden();
-    await page.clock.runFor(500);
+    await expectShownAfterTap(page, 3000, () => tabButton(page, /O'zbek Kanallar/).click());
     await closeShownInterstitial(page, adClient, { testMode: false, loadsBefore: 8 });
   });
 
@@ -220,11 +217,6 @@ test.describe('ads in the browser', () => {
     await adClient.settled();
     await adClient.queue('/interstitial/ready', { outcome: 'fill', delayMs: 2000 });
 
-    await tapAndAwaitAnswer(page, () => enterButton(page).click());
-    await page.clock.runFor(4500);
-    await expect(interstitial(page)).toBeHidden();
-    await page.clock.runFor(600);
-
-    await expect(interstitial(page)).toBeVisible();
+    await expectShownAfterTap(page, 5000, () => enterButton(page).click());
   });
 });

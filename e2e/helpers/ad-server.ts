@@ -97,3 +97,24 @@ export async function tapAndAwaitAnswer(page: Page, tap: () => Promise<void>): P
   await tap();
   await answered;
 }
+
+/** How early the interstitial is looked for: the installed page clock also moves on with real time between steps. */
+const margin = 400;
+
+/**
+ * Taps a control that asks for an interstitial and steps the page clock from the answer on: the interstitial is still
+ * hidden shortly before `delayMs` and shown just after. `meanwhile` runs while it is still due.
+ */
+export async function expectShownAfterTap(
+  page: Page,
+  delayMs: number,
+  tap: () => Promise<void>,
+  meanwhile: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  await tapAndAwaitAnswer(page, tap);
+  await page.clock.runFor(delayMs - margin);
+  await expect(interstitial(page)).toBeHidden();
+  await meanwhile();
+  await page.clock.runFor(margin + 100);
+  await expect(interstitial(page)).toBeVisible();
+}

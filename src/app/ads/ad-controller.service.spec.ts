@@ -14,15 +14,15 @@ type Request = 'prepareBanner' | 'prepareInterstitial' | 'isInterstitialReady' |
 /** Records every call with the fake clock's time since the test began; each request answers as its test says. */
 class FakeAdService extends AdService {
   readonly calls: string[] = [];
-  readonly closes = new Subject<void>();
+  readonly closeEvents = new Subject<void>();
   readonly answers: Partial<Record<Request, () => Promise<unknown>>> = {};
   private readonly start = Date.now();
 
-  get interstitialClosed() {
-    return this.closes;
+  override get interstitialClosed() {
+    return this.closeEvents;
   }
 
-  configureBanner(config: AdUnitConfig): void {
+  override configureBanner(config: AdUnitConfig): void {
     this.record(`configure banner ${describeUnit(config)}`);
   }
 
@@ -30,7 +30,7 @@ class FakeAdService extends AdService {
     return this.answer('prepareBanner') as Promise<void>;
   }
 
-  configureInterstitial(config: AdUnitConfig): void {
+  override configureInterstitial(config: AdUnitConfig): void {
     this.record(`configure interstitial ${describeUnit(config)}`);
   }
 
@@ -109,7 +109,7 @@ describe('AdController', () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(ads.calls).toEqual([]);
 
-      ads.closes.next();
+      ads.closeEvents.next();
       await vi.advanceTimersByTimeAsync(0);
       expect(ads.calls).toEqual(['prepareInterstitial @1000']);
 
@@ -151,9 +151,9 @@ describe('AdController', () => {
       await becomeReady();
       ads.calls.length = 0;
 
-      ads.closes.next();
+      ads.closeEvents.next();
       await vi.advanceTimersByTimeAsync(0);
-      ads.closes.next();
+      ads.closeEvents.next();
       await vi.advanceTimersByTimeAsync(0);
 
       expect(ads.calls).toEqual(['prepareInterstitial @0', 'prepareInterstitial @0']);
@@ -164,7 +164,7 @@ describe('AdController', () => {
       await becomeReady();
       ads.answers.prepareInterstitial = () => Promise.reject(new Error('No fill'));
 
-      ads.closes.next();
+      ads.closeEvents.next();
       await vi.advanceTimersByTimeAsync(0);
 
       expect(alerts).toEqual(['No fill']);

@@ -6,9 +6,6 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
-import { Observable, Subject } from 'rxjs';
-
-import { AdUnitConfig } from './ad-unit-config.model';
 import { AdService } from './ad.service';
 import { ADMOB_PLUGIN } from './admob-plugin.token';
 
@@ -20,9 +17,6 @@ interface Settler {
 export class NativeAdService extends AdService {
   private readonly admob = inject(ADMOB_PLUGIN);
   private readonly zone = inject(NgZone);
-  private readonly closed = new Subject<void>();
-  private bannerConfig: AdUnitConfig | null = null;
-  private interstitialConfig: AdUnitConfig | null = null;
   private consent: Promise<boolean> | null = null;
   /** Banner loads waiting for the SDK's verdict, which comes only as an event. */
   private bannerLoads: Settler[] = [];
@@ -44,7 +38,7 @@ export class NativeAdService extends AdService {
       InterstitialAdPluginEvents.Dismissed,
       inZone(() => {
         this.interstitialLoaded = false;
-        this.closed.next();
+        this.reportClosed();
       }),
     );
     this.admob.addListener(
@@ -56,17 +50,8 @@ export class NativeAdService extends AdService {
     );
   }
 
-  get interstitialClosed(): Observable<void> {
-    return this.closed;
-  }
-
-  configureBanner(config: AdUnitConfig): void {
-    this.bannerConfig = config;
-  }
-
   async prepareBanner(): Promise<void> {
-    const config = this.bannerConfig;
-    if (!config) throw new Error('The banner unit is not configured');
+    const config = this.configOf('banner');
     if (!(await this.adsAllowed())) return;
     await this.admob.showBanner({
       adId: config.unitId,
@@ -80,13 +65,8 @@ export class NativeAdService extends AdService {
     if (!config.showWhenLoaded) await this.admob.hideBanner();
   }
 
-  configureInterstitial(config: AdUnitConfig): void {
-    this.interstitialConfig = config;
-  }
-
   async prepareInterstitial(): Promise<void> {
-    const config = this.interstitialConfig;
-    if (!config) throw new Error('The interstitial unit is not configured');
+    const config = this.configOf('interstitial');
     if (!(await this.adsAllowed())) return;
     await this.admob.prepareInterstitial({ adId: config.unitId, isTesting: config.testMode });
     this.interstitialLoaded = true;

@@ -1,5 +1,3 @@
-import { Observable, Subject } from 'rxjs';
-
 import { environment } from '../../../environments/environment';
 import { AdCreative } from './ad-creative.model';
 import { AdUnitConfig } from './ad-unit-config.model';
@@ -10,35 +8,18 @@ import { drawBanner, drawInterstitial } from './ad-views';
 export const adRequestTimeoutMs = 15_000;
 
 export class WebAdService extends AdService {
-  private readonly closed = new Subject<void>();
   private readonly server = environment.adServer;
-  private bannerConfig: AdUnitConfig | null = null;
-  private interstitialConfig: AdUnitConfig | null = null;
   private loaded: AdCreative | null = null;
   private onScreen = false;
 
-  get interstitialClosed(): Observable<void> {
-    return this.closed;
-  }
-
-  configureBanner(config: AdUnitConfig): void {
-    this.bannerConfig = config;
-  }
-
   async prepareBanner(): Promise<void> {
-    const config = this.bannerConfig;
-    if (!config) throw new Error('The banner unit is not configured');
+    const config = this.configOf('banner');
     const creative = await this.request<AdCreative>('/banner/load', unitRequest(config));
     if (config.showWhenLoaded) drawBanner(creative, this.server);
   }
 
-  configureInterstitial(config: AdUnitConfig): void {
-    this.interstitialConfig = config;
-  }
-
   async prepareInterstitial(): Promise<void> {
-    const config = this.interstitialConfig;
-    if (!config) throw new Error('The interstitial unit is not configured');
+    const config = this.configOf('interstitial');
     this.loaded = await this.request<AdCreative>('/interstitial/load', unitRequest(config));
     if (config.showWhenLoaded) await this.showInterstitial();
   }
@@ -56,7 +37,7 @@ export class WebAdService extends AdService {
     this.onScreen = true;
     drawInterstitial(creative, this.server, () => {
       this.onScreen = false;
-      this.closed.next();
+      this.reportClosed();
     });
     // The impression report is the network's business; the user already sees the ad whatever it answers.
     this.request('/interstitial/show', { adId: creative.adId }).catch(() => undefined);
