@@ -37,6 +37,15 @@ test.describe('ads in the browser', () => {
     await expect(page.locator('app-login ion-fab-list')).toHaveClass(/fab-list-active/);
     const [request] = await adClient.requests('/banner/load');
     expect(request).toMatchObject({ unitId: bannerUnitId, testMode: false, outcome: 'fill' });
+
+    // Back on the same welcome screen after the channels: no second banner request, and the banner stays.
+    await enterButton(page).click();
+    await expect.poll(() => screenChain(page)).toEqual(tabsChain);
+    await page.goBack();
+    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-login']);
+    await adClient.settled();
+    expect(await adClient.count('/banner/load')).toBe(1);
+    await expect(banner(page)).toBeVisible();
   });
 
   test('the enter tap shows the interstitial 5000 ms after the answer, over the channel tabs', async ({
