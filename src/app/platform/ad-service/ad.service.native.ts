@@ -6,6 +6,7 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
+
 import { AdService } from './ad.service';
 import { ADMOB_PLUGIN } from './admob-plugin.token';
 

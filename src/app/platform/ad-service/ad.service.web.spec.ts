@@ -58,6 +58,11 @@ describe('WebAdService', () => {
         shown: 'The ad server answered with status 500',
       },
       {
+        name: 'an answer that cannot be read',
+        answer: async () => new Response('<html>', { status: 200 }),
+        shown: 'The ad server sent an answer that is not JSON',
+      },
+      {
         name: 'an unreachable server',
         answer: () => Promise.reject(new TypeError('Failed to fetch')),
         shown: 'The ad server cannot be reached',

@@ -74,6 +74,7 @@ export class WebAdService extends AdService {
       const error = (payload as { error?: unknown } | null)?.error;
       throw new Error(typeof error === 'string' ? error : `The ad server answered with status ${response.status}`);
     }
+    if (payload === null) throw new Error('The ad server sent an answer that is not JSON');
     return payload as T;
   }
 }
