@@ -25,6 +25,12 @@ export default defineConfig({
   },
   webServer: [
     {
+      // The app's development settings name these ports, so every checkout shares one media server.
+      command: 'node servers/media/server.mjs',
+      port: 8101,
+      reuseExistingServer: !onCi,
+    },
+    {
       command: `npx ng serve --host 127.0.0.1 --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}`,
       // Never test against a server another checkout started: a busy port fails the run instead.
@@ -32,9 +38,10 @@ export default defineConfig({
       timeout: 180_000,
     },
     {
+      // Its clients are kept apart by cookie, so checkouts can share one ad server as they share the media server.
       command: 'node servers/ads/server.mjs',
       url: 'http://127.0.0.1:8200/__health',
-      reuseExistingServer: false,
+      reuseExistingServer: !onCi,
     },
   ],
 });

@@ -4,6 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { NativeAdService } from './ad-service/ad.service.native';
 import { AdService } from './ad-service/ad.service';
 import { WebAdService } from './ad-service/ad.service.web';
+import { NativeMediaPlayerService } from './media-player/media-player.native';
+import { MediaPlayerService } from './media-player/media-player.service';
+import { WebMediaPlayerService } from './media-player/media-player.web';
 import { NativeOutsideAddressService } from './outside-address/outside-address.native';
 import { OutsideAddressService } from './outside-address/outside-address.service';
 import { WebOutsideAddressService } from './outside-address/outside-address.web';
@@ -34,6 +37,7 @@ export function providePlatform(): Provider[] {
     providePlatformService(StatusBarService, NativeStatusBarService, WebStatusBarService),
     providePlatformService(SplashScreenService, NativeSplashScreenService, WebSplashScreenService),
     providePlatformService(OutsideAddressService, NativeOutsideAddressService, WebOutsideAddressService),
+    providePlatformService(MediaPlayerService, NativeMediaPlayerService, WebMediaPlayerService),
     providePlatformService(AdService, NativeAdService, WebAdService),
   ];
 }

@@ -1,7 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { companionStoreId } from '../../../environments/store-settings';
 import { AdController } from '../../ads/ad-controller.service';
 import { interstitialUnit } from '../../ads/ad-unit-configs';
+import { mediaAddress } from '../../media/media-address';
+import { MediaCard } from '../../media/media-card.model';
+import { playMedia } from '../../media/play-media';
+import { MediaPlayerService } from '../../platform/media-player/media-player.service';
+import { shareTargets } from '../../share/share-targets';
+import { secondCards } from './second.cards';
 
 @Component({
   selector: 'app-second',
@@ -12,9 +19,22 @@ import { interstitialUnit } from '../../ads/ad-unit-configs';
 })
 export class SecondPage {
   readonly interstitialConfig = interstitialUnit(true);
+  protected readonly cards = secondCards;
+  /** This page recommends the maker's cartoons app, not this one. */
+  protected readonly shareTargets = shareTargets({
+    whatsappText: 'Dovrelin ',
+    tweetText: 'Dovrelin ',
+    storeId: companionStoreId,
+  });
   private readonly adController = inject(AdController);
+  private readonly mediaPlayer = inject(MediaPlayerService);
 
   constructor() {
     this.adController.setUpInterstitial(this.interstitialConfig);
+  }
+
+  /** Every card's button: the card's own handler plays its address, within the same tap. */
+  protected startCard(card: MediaCard): void {
+    playMedia(this.mediaPlayer, mediaAddress(card));
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 
+import { MediaGridComponent } from '../../media/media-grid.component';
 import { Tab2Page } from './tab2.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { Tab2Page } from './tab2.page';
     IonMenuButton,
     IonTitle,
     IonContent,
+    MediaGridComponent,
     RouterModule.forChild([{ path: '', component: Tab2Page }]),
   ],
 })

@@ -1,0 +1,82 @@
+import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
+
+/** The demo media server's port for each host setting, as the development settings name them. */
+export const hostAddress = {
+  StreamHostA: 'http://127.0.0.1:8101',
+  StreamHostB: 'http://127.0.0.1:8102',
+  StreamHostC: 'http://127.0.0.1:8103',
+  StreamHostD: 'http://127.0.0.1:8104',
+  VideoHost: 'http://127.0.0.1:8105',
+  PosterHost: 'http://127.0.0.1:8106',
+} as const;
+
+export type HostName = keyof typeof hostAddress;
+export type Failure = 'not-found' | 'server-error' | 'no-segment' | 'corrupt-segment' | 'no-cors' | 'unreachable';
+
+async function control(host: HostName, path: string, failure: Failure | 'none'): Promise<void> {
+  const response = await fetch(`${hostAddress[host]}/__control`, {
+    method: 'POST',
+    body: JSON.stringify({ path, failure }),
+  });
+  expect(response.status, await response.text()).toBe(200);
+}
+
+/** Takes one path of one host off the air until `restore` runs; other paths keep playing. */
+export async function breakPath(host: HostName, path: string, failure: Failure): Promise<() => Promise<void>> {
+  await control(host, path, failure);
+  return () => control(host, path, 'none');
+}
+
+export function player(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Video player' });
+}
+
+export function playerVideo(page: Page): Locator {
+  return player(page).locator('video');
+}
+
+/** Where the player's video is and how many frames it has decoded so far. */
+export function videoProgress(page: Page): Promise<{ time: number; frames: number }> {
+  return playerVideo(page).evaluate((video: HTMLVideoElement) => ({
+    time: video.currentTime,
+    frames: video.getVideoPlaybackQuality().totalVideoFrames,
+  }));
+}
+
+/** Waits until the picture visibly moves: time and decoded frames both advance. */
+export async function expectPlaying(page: Page): Promise<void> {
+  const before = await videoProgress(page);
+  await expect
+    .poll(async () => {
+      const now = await videoProgress(page);
+      return now.time > before.time + 0.5 && now.frames > before.frames + 10;
+    })
+    .toBe(true);
+}
+
+/** Counts the empty lines the app writes to the console: the player's result handlers leave one each. */
+export function countEmptyLogLines(page: Page): () => number {
+  let count = 0;
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'log' && message.text() === '') count++;
+  });
+  return () => count;
+}
+
+/**
+ * Presses the platform's back control as the toolkit delivers it on a phone: every handler registers with its
+ * priority and only the highest one runs.
+ */
+export function pressBackButton(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const handlers: [number, (next: () => void) => void][] = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) => handlers.push([priority, handler]),
+      },
+    });
+    document.dispatchEvent(event);
+    handlers.sort((a, b) => b[0] - a[0]);
+    handlers[0]?.[1](() => undefined);
+  });
+}

@@ -1,0 +1,146 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  Failure,
+  HostName,
+  breakPath,
+  countEmptyLogLines,
+  expectPlaying,
+  hostAddress,
+  player,
+  playerVideo,
+  pressBackButton,
+} from './helpers/playback';
+import { contentScrollTop, scrollContent } from './helpers/screens';
+
+const tab1 = '/menu/first/tabs/tab1';
+
+/** The Uzbek channels as the screen must list them: button label, host and path, in screen order. */
+const uzbekChannels: [string, HostName, string][] = [
+  ['Zoʻr TV', 'StreamHostA', '/zortv/tracks-v1a1/mono.m3u8'],
+  ['UzReport TV', 'StreamHostB', '/uzreport/tracks-v1a1/mono.m3u8'],
+  ["O'zbekiston24", 'StreamHostB', '/uzbekistanhd/tracks-v1a1/mono.m3u8'],
+  ['Bolajon', 'StreamHostB', '/bolajon/tracks-v1a1/mono.m3u8'],
+  ['My5', 'StreamHostA', '/my5/tracks-v1a1/mono.m3u8'],
+  ['Futbol Tv', 'StreamHostA', '/futboltv/tracks-v1a1/mono.m3u8'],
+  ["O'zbekiston", 'StreamHostA', '/uzbekistan/tracks-v1a1/mono.m3u8'],
+  ['Milliy TV', 'StreamHostB', '/milliytv/tracks-v1a1/mono.m3u8'],
+  ['Sevimli', 'StreamHostA', '/sevimli/tracks-v1a1/mono.m3u8'],
+  ['KinoTeatr', 'StreamHostB', '/kinoteatrhd/tracks-v1a1/mono.m3u8'],
+];
+
+const channel = (label: string) => uzbekChannels.find(([name]) => name === label) ?? [];
+
+test.describe('playing a live channel', () => {
+  test('plays the picture, then closing shows the same grid at the same place', async ({ page }) => {
+    const emptyLines = countEmptyLogLines(page);
+    await page.setViewportSize({ width: 390, height: 600 });
+    await page.goto(tab1);
+    const scrolled = await scrollContent(page, 'app-tab1', 240);
+    expect(scrolled).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Sevimli', exact: true }).click();
+    await expect(player(page)).toBeVisible();
+    await expectPlaying(page);
+    await expect(player(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    expect(emptyLines()).toBe(0);
+
+    await player(page).getByRole('button', { name: 'Close' }).click();
+    await expect(player(page)).toHaveCount(0);
+    await expect(page).toHaveURL(tab1);
+    await expect(page.getByRole('button', { name: 'Sevimli', exact: true })).toBeVisible();
+    expect(await contentScrollTop(page, 'app-tab1')).toBe(scrolled);
+    await expect.poll(emptyLines).toBe(1);
+  });
+
+  for (const [way, close] of [
+    ['Esc', (page) => page.keyboard.press('Escape')],
+    ['the back control', (page) => pressBackButton(page)],
+  ] as [string, (page: import('@playwright/test').Page) => Promise<void>][]) {
+    test(`${way} closes the player, stops its loading and stays on the tab`, async ({ page }) => {
+      const [label, host, path] = channel('Futbol Tv');
+      await page.goto(tab1);
+      const playlistLoads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url() === hostAddress[host as HostName] + path) playlistLoads.push(request.url());
+      });
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expectPlaying(page);
+
+      await close(page);
+      await expect(player(page)).toHaveCount(0);
+      await expect(page).toHaveURL(tab1);
+      // A released live player refreshes its playlist no more (it does every 2 s while it plays).
+      const loadsAtClose = playlistLoads.length;
+      await page.waitForTimeout(3000);
+      expect(playlistLoads.length).toBe(loadsAtClose);
+    });
+  }
+
+  test('two quick taps make two playback requests', async ({ page }) => {
+    const emptyLines = countEmptyLogLines(page);
+    await page.goto(tab1);
+    await page.getByRole('button', { name: 'My5', exact: true }).dblclick();
+    await expectPlaying(page);
+    // The second request took over the first, which ended with its result.
+    await expect.poll(emptyLines).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(emptyLines).toBe(2);
+    await expect(player(page)).toHaveCount(0);
+  });
+
+  test('every card hands the player its host followed by its path, exactly as listed', async ({ page }) => {
+    await page.goto(tab1);
+    await expect(page.locator('app-tab1 app-media-card ion-button')).toHaveText(uzbekChannels.map(([label]) => label));
+    for (const [label, host, path] of uzbekChannels) {
+      const request = page.waitForRequest((sent) => sent.url().endsWith('.m3u8'));
+      await page.getByRole('button', { name: label, exact: true }).click();
+      expect((await request).url(), label).toBe(hostAddress[host] + path);
+      await page.keyboard.press('Escape');
+      await expect(player(page)).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('a channel that is down', () => {
+  // Each case breaks a channel of its own, so the cases run side by side.
+  const cases: [Failure, string][] = [
+    ['not-found', 'Zoʻr TV'],
+    ['server-error', "O'zbekiston24"],
+    ['no-segment', 'Bolajon'],
+    ['corrupt-segment', "O'zbekiston"],
+    ['no-cors', 'Milliy TV'],
+    ['unreachable', 'KinoTeatr'],
+  ];
+  for (const [failure, label] of cases) {
+    test(`${failure}: the player says so within 3 s, and closing shows the same grid`, async ({ page }) => {
+      const [, host, path] = channel(label) as [string, HostName, string];
+      const restore = await breakPath(host, path, failure);
+      try {
+        const emptyLines = countEmptyLogLines(page);
+        await page.setViewportSize({ width: 390, height: 600 });
+        await page.goto(tab1);
+        await scrollContent(page, 'app-tab1', 120);
+        const button = page.getByRole('button', { name: label, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        const top = await contentScrollTop(page, 'app-tab1');
+
+        const tappedAt = Date.now();
+        await button.click();
+        await expect(player(page).getByRole('alert')).toBeVisible({ timeout: 3000 });
+        await expect.poll(emptyLines, { timeout: 3000 - (Date.now() - tappedAt) }).toBe(1);
+        expect(Date.now() - tappedAt).toBeLessThan(3000);
+        await expect(player(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+        // The engine let go of the stream: the element has no source left.
+        await expect(playerVideo(page)).toHaveJSProperty('networkState', 0);
+
+        await player(page).getByRole('button', { name: 'Close' }).click();
+        await expect(player(page)).toHaveCount(0);
+        expect(await contentScrollTop(page, 'app-tab1')).toBe(top);
+        expect(emptyLines()).toBe(1);
+      } finally {
+        await restore();
+      }
+    });
+  }
+});

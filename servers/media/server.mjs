@@ -1,0 +1,266 @@
+// Stands in for the app's six outside media hosts on loopback, one port each: live channels as real live HLS media
+// playlists over a looping set of shipped segments, films as one MP4 with byte ranges, posters as JPEG files.
+// POST /__control on any port makes one path of that port fail in a chosen way, so a test can take one channel off
+// the air without touching the channels other tests are playing.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { filmPaths, livePaths } from './media-paths.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const mediaFolder = join(here, 'media');
+const posterFolder = join(here, 'posters');
+const posterPrefix = '/uploads/posts/2019-12/';
+
+const segmentSeconds = 2;
+const windowLength = 5;
+const segments = readLoopSegments();
+const filmFile = join(mediaFolder, 'film.mp4');
+const filmSize = statSync(filmFile).size;
+
+const hosts = [
+  { name: 'StreamHostA', env: 'STREAM_HOST_A_PORT', port: 8101 },
+  { name: 'StreamHostB', env: 'STREAM_HOST_B_PORT', port: 8102 },
+  { name: 'StreamHostC', env: 'STREAM_HOST_C_PORT', port: 8103 },
+  { name: 'StreamHostD', env: 'STREAM_HOST_D_PORT', port: 8104 },
+  { name: 'VideoHost', env: 'VIDEO_HOST_PORT', port: 8105 },
+  { name: 'PosterHost', env: 'POSTER_HOST_PORT', port: 8106 },
+];
+
+/** The ways one path can be made to fail, and `none` to bring it back. */
+const failures = new Set([
+  'none',
+  'not-found',
+  'server-error',
+  'no-segment',
+  'corrupt-segment',
+  'no-cors',
+  'unreachable',
+]);
+
+/** Failure per host and path: parallel tests each break their own path and leave the others playing. */
+const failing = new Map();
+
+for (const host of hosts) {
+  const port = Number(process.env[host.env] ?? host.port);
+  const routes = routesOf(host.name);
+  createServer((request, response) => answer(host.name, routes, request, response)).listen(port, '127.0.0.1', () =>
+    console.log(`media server: ${host.name} on http://127.0.0.1:${port}`),
+  );
+}
+
+function readLoopSegments() {
+  const files = [];
+  for (let index = 0; existsSync(join(mediaFolder, `live-${index}.m2t`)); index++) {
+    files.push(readFileSync(join(mediaFolder, `live-${index}.m2t`)));
+  }
+  if (files.length === 0) {
+    throw new Error('No live segments in servers/media/media: run servers/media/make-media.sh');
+  }
+  return files;
+}
+
+/** Maps every path a host answers to what it serves there; segment paths carry their playlist's path for failures. */
+function routesOf(hostName) {
+  const routes = new Map();
+  for (const path of livePaths[hostName] ?? []) {
+    routes.set(path, { kind: 'playlist', owner: path });
+  }
+  if (hostName === 'VideoHost') {
+    for (const path of filmPaths) {
+      routes.set(path, { kind: 'film', owner: path });
+    }
+  }
+  return routes;
+}
+
+function answer(hostName, routes, request, response) {
+  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  if (path === '/__control') {
+    return control(hostName, request, response);
+  }
+  const route = routes.get(path) ?? segmentRoute(routes, path) ?? posterRoute(hostName, path);
+  const failure = route ? (failing.get(`${hostName} ${route.owner}`) ?? 'none') : 'none';
+  if (failure === 'unreachable') {
+    // Drop the connection unanswered: to the browser this is a host that cannot be reached.
+    request.socket.destroy();
+    return;
+  }
+  if (failure !== 'no-cors') {
+    allowAnyOrigin(response);
+  }
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS' }).end();
+    return;
+  }
+  if (!route || (request.method !== 'GET' && request.method !== 'HEAD')) {
+    return sendText(response, 404, 'not found');
+  }
+  if (failure === 'not-found') {
+    return sendText(response, 404, 'not found');
+  }
+  if (failure === 'server-error') {
+    return sendText(response, 503, 'stream unavailable');
+  }
+  const carriesMedia = route.kind !== 'playlist' && route.kind !== 'poster';
+  if (failure === 'no-segment' && carriesMedia) {
+    // Keep the request open and send nothing, as a stalled origin does.
+    return;
+  }
+  const corrupt = failure === 'corrupt-segment' && carriesMedia;
+  switch (route.kind) {
+    case 'playlist':
+      return sendPlaylist(request, response, path);
+    case 'segment':
+      return sendBytes(request, response, 'video/mp2t', corrupt ? garble(route.bytes) : route.bytes);
+    case 'film':
+      return sendFilm(request, response, corrupt);
+    case 'poster':
+      return sendFile(request, response, 'image/jpeg', route.file);
+  }
+}
+
+/** `<playlist folder>/<playlist name>-<media sequence>.ts`, for any live path of this host. */
+function segmentRoute(routes, path) {
+  const match = /^(.*)-(\d+)\.ts$/.exec(path);
+  const owner = match && `${match[1]}.m3u8`;
+  if (!owner || routes.get(owner)?.kind !== 'playlist') {
+    return undefined;
+  }
+  return { kind: 'segment', owner, bytes: segments[Number(match[2]) % segments.length] };
+}
+
+function posterRoute(hostName, path) {
+  if (hostName !== 'PosterHost' || !path.startsWith(posterPrefix)) {
+    return undefined;
+  }
+  const name = path.slice(posterPrefix.length);
+  // Only a plain file name of the poster folder, never a way out of it.
+  if (name !== basename(name) || name.startsWith('.') || !existsSync(join(posterFolder, name))) {
+    return undefined;
+  }
+  return { kind: 'poster', owner: path, file: join(posterFolder, name) };
+}
+
+/**
+ * A live media playlist whose window slides with the wall clock: the newest segment is the one whose 2 s ended
+ * last, so every port and every restart of the server agree on the media sequence. The shipped segments repeat
+ * in a loop; their time stamps start over at each repeat, which the playlist marks as a discontinuity.
+ */
+function sendPlaylist(request, response, path) {
+  const newest = Math.floor(Date.now() / 1000 / segmentSeconds);
+  const first = newest - windowLength + 1;
+  const name = basename(path, '.m3u8');
+  const lines = [
+    '#EXTM3U',
+    '#EXT-X-VERSION:3',
+    `#EXT-X-TARGETDURATION:${segmentSeconds}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / segments.length)}`,
+  ];
+  for (let sequence = first; sequence <= newest; sequence++) {
+    if (sequence !== first && sequence % segments.length === 0) {
+      lines.push('#EXT-X-DISCONTINUITY');
+    }
+    lines.push(`#EXTINF:${segmentSeconds.toFixed(3)},`, `${name}-${sequence}.ts`);
+  }
+  response.setHeader('Cache-Control', 'no-cache, no-store');
+  sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`));
+}
+
+/** The film with byte ranges, as a file server answers a player that seeks. */
+function sendFilm(request, response, corrupt) {
+  const range = parseRange(request.headers.range, filmSize);
+  response.setHeader('Accept-Ranges', 'bytes');
+  response.setHeader('Content-Type', 'video/mp4');
+  if (range === 'unsatisfiable') {
+    response.writeHead(416, { 'Content-Range': `bytes */${filmSize}` }).end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: filmSize - 1 };
+  response.writeHead(range ? 206 : 200, {
+    'Content-Length': end - start + 1,
+    ...(range && { 'Content-Range': `bytes ${start}-${end}/${filmSize}` }),
+  });
+  if (request.method === 'HEAD') {
+    response.end();
+  } else if (corrupt) {
+    response.end(garble(readFileSync(filmFile).subarray(start, end + 1)));
+  } else {
+    createReadStream(filmFile, { start, end }).pipe(response);
+  }
+}
+
+/** One `bytes=` range of a file of `size` bytes; undefined for no (or an unreadable) range header. */
+function parseRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) {
+    return undefined;
+  }
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start > end || start >= size ? 'unsatisfiable' : { start, end };
+}
+
+function sendFile(request, response, type, file) {
+  sendBytes(request, response, type, readFileSync(file));
+}
+
+function sendBytes(request, response, type, bytes) {
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
+  response.end(request.method === 'HEAD' ? undefined : bytes);
+}
+
+function sendText(response, status, text) {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
+}
+
+/** Same length, no MPEG-TS sync bytes, no MP4 boxes: what a broken cache or a cut transfer delivers. */
+function garble(bytes) {
+  const noise = Buffer.alloc(bytes.length);
+  for (let index = 0; index < noise.length; index++) {
+    noise[index] = (index * 31 + 7) & 0xff;
+  }
+  return noise;
+}
+
+function allowAnyOrigin(response) {
+  response.setHeader('Access-Control-Allow-Origin', '*');
+  response.setHeader('Access-Control-Allow-Headers', 'Range, Content-Type');
+  response.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
+}
+
+/** `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment"}`; failure `none` restores the path. */
+function control(hostName, request, response) {
+  allowAnyOrigin(response);
+  if (request.method === 'OPTIONS') {
+    response.writeHead(204, { 'Access-Control-Allow-Methods': 'POST, OPTIONS' }).end();
+    return;
+  }
+  if (request.method !== 'POST') {
+    return sendText(response, 405, 'POST a JSON body {path, failure}');
+  }
+  let body = '';
+  request.setEncoding('utf8');
+  request.on('data', (chunk) => (body += chunk));
+  request.on('end', () => {
+    let order;
+    try {
+      order = JSON.parse(body);
+    } catch {
+      return sendText(response, 400, 'body is not JSON');
+    }
+    if (typeof order?.path !== 'string' || !failures.has(order.failure)) {
+      return sendText(response, 400, `needs a path and one failure of: ${[...failures].join(', ')}`);
+    }
+    const key = `${hostName} ${order.path}`;
+    if (order.failure === 'none') {
+      failing.delete(key);
+    } else {
+      failing.set(key, order.failure);
+    }
+    sendText(response, 200, 'ok');
+  });
+}

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { after, before, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+// A server of its own on free ports, so the test never touches the one the browser tests share.
+const ports = { A: 18101, B: 18102, C: 18103, D: 18104, video: 18105, poster: 18106 };
+const at = (port, path) => `http://127.0.0.1:${port}${path}`;
+const zortv = '/zortv/tracks-v1a1/mono.m3u8';
+const film = '/video/Movie5/201912/Legend.o.Siaohei.2O19.Pk.WEB-DL.72Op_480.mp4';
+let server;
+
+before(async () => {
+  server = spawn('node', ['servers/media/server.mjs'], {
+    env: {
+      ...process.env,
+      STREAM_HOST_A_PORT: ports.A,
+      STREAM_HOST_B_PORT: ports.B,
+      STREAM_HOST_C_PORT: ports.C,
+      STREAM_HOST_D_PORT: ports.D,
+      VIDEO_HOST_PORT: ports.video,
+      POSTER_HOST_PORT: ports.poster,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let started = '';
+  for await (const chunk of server.stdout) {
+    started += chunk;
+    if (started.split('\n').filter(Boolean).length === 6) break;
+  }
+});
+
+after(() => server.kill());
+
+async function control(port, path, failure) {
+  const response = await fetch(at(port, '/__control'), { method: 'POST', body: JSON.stringify({ path, failure }) });
+  assert.equal(response.status, 200);
+}
+
+function mediaSequence(playlist) {
+  return Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(playlist)[1]);
+}
+
+test('a live path answers a sliding live window whose segments are MPEG-TS', async () => {
+  const response = await fetch(at(ports.A, zortv));
+  assert.equal(response.status, 200);
+  assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  const playlist = await response.text();
+  assert.match(playlist, /^#EXTM3U\n/);
+  assert.match(playlist, /#EXT-X-TARGETDURATION:2\n/);
+  assert.doesNotMatch(playlist, /#EXT-X-ENDLIST/);
+  const first = mediaSequence(playlist);
+  const segments = playlist.split('\n').filter((line) => line.endsWith('.ts'));
+  assert.deepEqual(
+    segments,
+    [0, 1, 2, 3, 4].map((offset) => `mono-${first + offset}.ts`),
+  );
+  // The shipped set of four repeats; each repeat restarts the time stamps and is marked as such.
+  const marks = playlist.split('\n').filter((line) => line === '#EXT-X-DISCONTINUITY').length;
+  const repeats = segments.filter((name, index) => index > 0 && Number(/-(\d+)\.ts$/.exec(name)[1]) % 4 === 0);
+  assert.equal(marks, repeats.length);
+  assert.match(playlist, new RegExp(`#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / 4)}\n`));
+
+  const segment = Buffer.from(await (await fetch(at(ports.A, `/zortv/tracks-v1a1/${segments[0]}`))).arrayBuffer());
+  assert.ok(segment.length > 10_000);
+  assert.ok(
+    [0, 188, 376].every((offset) => segment[offset] === 0x47),
+    'MPEG-TS packets start with 0x47',
+  );
+
+  await sleep(2100);
+  assert.ok(mediaSequence(await (await fetch(at(ports.A, zortv))).text()) > first, 'the window moves with time');
+});
+
+test('paths are answered exactly as written, on their own host only', async () => {
+  const cases = [
+    [ports.A, '/TV1000/tracks-v1a1/mono.m3u8', 200],
+    [ports.A, '/tv1000/tracks-v1a1/mono.m3u8', 404],
+    [ports.B, zortv, 404],
+    [ports.C, '/live/bolajon.smil/chunklist_w482193075_b2900000_sleng.m3u8', 200],
+    [ports.C, '/live/bolajon.smil/chunklist_w482193076_b2900000_sleng.m3u8', 404],
+    [ports.D, '/live/navo.smil/chunklist_w617350284_b1740000_sleng.m3u8', 200],
+    [ports.video, '/video/Movie5/201912_hd/A.Christmas.Carol.2009.BDRip.1080p._480.mp4', 200],
+    [ports.video, '/video/Movie5/201912_hd/A.Christmas.Carol.2009.BDRip.1080p_480.mp4', 404],
+    [ports.A, '/zortv/tracks-v1a1/other-1.ts', 404],
+    [ports.poster, '/uploads/posts/2019-12/..%2Fserver.mjs', 404],
+    [ports.poster, '/uploads/posts/2019-12/no-such-poster.jpg', 404],
+  ];
+  for (const [port, path, status] of cases) {
+    const response = await fetch(at(port, path), { method: 'HEAD' });
+    assert.equal(response.status, status, `${port} ${path}`);
+  }
+});
+
+test('the film answers byte ranges as a file server does', async () => {
+  const whole = await fetch(at(ports.video, film));
+  assert.equal(whole.status, 200);
+  assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+  const size = (await whole.arrayBuffer()).byteLength;
+  const bytes = Buffer.from(await (await fetch(at(ports.video, film))).arrayBuffer());
+  assert.equal(bytes.subarray(4, 8).toString(), 'ftyp');
+
+  const cases = [
+    ['bytes=100-199', 206, `bytes 100-199/${size}`, bytes.subarray(100, 200)],
+    ['bytes=-50', 206, `bytes ${size - 50}-${size - 1}/${size}`, bytes.subarray(size - 50)],
+    [`bytes=${size - 10}-`, 206, `bytes ${size - 10}-${size - 1}/${size}`, bytes.subarray(size - 10)],
+    [`bytes=${size}-`, 416, `bytes */${size}`, Buffer.alloc(0)],
+  ];
+  for (const [range, status, contentRange, body] of cases) {
+    const response = await fetch(at(ports.video, film), { headers: { Range: range } });
+    assert.equal(response.status, status, range);
+    assert.equal(response.headers.get('content-range'), contentRange, range);
+    assert.deepEqual(Buffer.from(await response.arrayBuffer()), body, range);
+  }
+});
+
+test('a failure applies to one path of one host until it is restored', async () => {
+  const uzreport = '/uzreport/tracks-v1a1/mono.m3u8';
+  const cases = [
+    ['not-found', async () => assert.equal((await fetch(at(ports.B, uzreport))).status, 404)],
+    ['server-error', async () => assert.equal((await fetch(at(ports.B, uzreport))).status, 503)],
+    [
+      'no-cors',
+      async () => assert.equal((await fetch(at(ports.B, uzreport))).headers.get('access-control-allow-origin'), null),
+    ],
+    ['unreachable', () => assert.rejects(fetch(at(ports.B, uzreport)))],
+    [
+      'no-segment',
+      async () => {
+        assert.equal((await fetch(at(ports.B, uzreport))).status, 200);
+        await assert.rejects(
+          fetch(at(ports.B, '/uzreport/tracks-v1a1/mono-8.ts'), { signal: AbortSignal.timeout(500) }),
+        );
+      },
+    ],
+    [
+      'corrupt-segment',
+      async () => {
+        const segment = Buffer.from(await (await fetch(at(ports.B, '/uzreport/tracks-v1a1/mono-8.ts'))).arrayBuffer());
+        assert.ok(segment.length > 10_000);
+        assert.notEqual(segment[0], 0x47);
+      },
+    ],
+  ];
+  for (const [failure, check] of cases) {
+    await control(ports.B, uzreport, failure);
+    await check();
+    // The same path on the other server, and another path on this one, play on.
+    assert.equal((await fetch(at(ports.B, '/milliytv/tracks-v1a1/mono.m3u8'))).status, 200, failure);
+    assert.equal((await fetch(at(ports.A, zortv))).status, 200, failure);
+    await control(ports.B, uzreport, 'none');
+    assert.equal((await fetch(at(ports.B, uzreport))).status, 200, `${failure} restored`);
+  }
+
+  const refused = await fetch(at(ports.B, '/__control'), {
+    method: 'POST',
+    body: JSON.stringify({ path: uzreport, failure: 'sometimes' }),
+  });
+  assert.equal(refused.status, 400);
+});

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular';
+
+import { environment } from '../../environments/environment';
+import { MediaCard } from './media-card.model';
+
+/** One card: a film's title, its picture (channel logo or film poster), its caption, and the button that plays it. */
+@Component({
+  selector: 'app-media-card',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
+  template: `
+    @let shown = card();
+    <ion-card>
+      @if (shown.title) {
+        <ion-card-header>
+          <ion-card-title>{{ shown.title }}</ion-card-title>
+        </ion-card-header>
+      }
+      @if (!pictureMissing()) {
+        <img [src]="picture()" alt="" (error)="pictureMissing.set(true)" />
+      }
+      <ion-card-content>
+        @if (shown.caption) {
+          <p>{{ shown.caption }}</p>
+        }
+        <ion-button expand="block" (click)="playRequested.emit()">{{ shown.label }}</ion-button>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styles: `
+    img {
+      display: block;
+      max-width: 100%;
+      height: auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MediaCardComponent {
+  readonly card = input.required<MediaCard>();
+  readonly playRequested = output<void>();
+
+  // Logos resolve against the app's root; posters come from the poster host when the card is shown.
+  protected readonly picture = computed(() => {
+    const { logoFile, posterPath } = this.card();
+    return logoFile ? `../assets/pic/${logoFile}` : environment.mediaHosts.PosterHost + posterPath;
+  });
+  /** A picture that cannot be loaded leaves the card without one, rather than with a broken-image mark. */
+  protected readonly pictureMissing = signal(false);
+}

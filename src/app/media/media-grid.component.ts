@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+
+import { MediaCardComponent } from './media-card.component';
+import { MediaCard } from './media-card.model';
+
+/** A screen's cards in table order, in one row that wraps; how many fit on a line is up to the screen's width. */
+@Component({
+  selector: 'app-media-grid',
+  imports: [IonGrid, IonRow, IonCol, MediaCardComponent],
+  template: `
+    <ion-grid>
+      <ion-row>
+        @for (card of cards(); track card.handler) {
+          <ion-col>
+            <app-media-card [card]="card" (playRequested)="playRequested.emit(card)" />
+          </ion-col>
+        }
+      </ion-row>
+    </ion-grid>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MediaGridComponent {
+  readonly cards = input.required<readonly MediaCard[]>();
+  readonly playRequested = output<MediaCard>();
+}
