@@ -35,6 +35,8 @@ test.describe('ads in the browser', () => {
     await expect(page.locator('app-login ion-fab > ion-fab-button')).toBeInViewport();
     await page.locator('app-login ion-fab > ion-fab-button').click();
     await expect(page.locator('app-login ion-fab-list')).toHaveClass(/fab-list-active/);
+    await page.locator('app-login ion-fab > ion-fab-button').click();
+    await expect(page.locator('app-login ion-fab-list')).not.toHaveClass(/fab-list-active/);
     const [request] = await adClient.requests('/banner/load');
     expect(request).toMatchObject({ unitId: bannerUnitId, testMode: false, outcome: 'fill' });
 

@@ -12,7 +12,9 @@ test.describe('outlet histories', () => {
     await page.goto('/login');
     await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-login']);
     await markScreen(page, 'app-login', 'first');
-    const scrolled = await scrollContent(page, 'app-login', 150);
+    // Scrolled to the end, where the enter button is, once the banner has taken its strip under the screen.
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
+    const scrolled = await scrollContent(page, 'app-login', 10_000);
     expect(scrolled).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Vemora', exact: true }).click();
