@@ -11,6 +11,7 @@ import {
   tapAndAwaitAnswer,
   test,
 } from './helpers/ad-server';
+import { player } from './helpers/playback';
 import { forwardTo, screenChain } from './helpers/screens';
 
 const bannerUnitId = 'ca-app-pub-3940256099942544/6300978111';
@@ -119,6 +120,41 @@ test.describe('ads in the browser', () => {
     expect(loads).toHaveLength(expected.loadsBefore + 1);
     expect(loads.at(-1)).toMatchObject({ unitId: interstitialUnitId, testMode: expected.testMode });
   }
+
+  const channelCards = [
+    { tab: '/menu/first/tabs/tab1', label: 'UzReport TV' },
+    { tab: '/menu/first/tabs/tab2', label: 'Viasat History' },
+  ];
+  for (const { tab, label } of channelCards) {
+    test(`"${label}" plays at once and the interstitial follows 3000 ms after the answer, over the player`, async ({
+      page,
+      adClient,
+    }) => {
+      await page.clock.install();
+      await page.goto(tab);
+      await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+      await adClient.settled();
+
+      await expectShownAfterTap(
+        page,
+        3000,
+        () => page.getByRole('button', { name: label, exact: true }).click(),
+        () => expect(player(page)).toBeVisible(),
+      );
+
+      await expect(player(page)).toBeVisible();
+      expect(await adClient.count('/interstitial/ready')).toBe(1);
+    });
+  }
+
+  test('the other channel cards only play', async ({ page, adClient }) => {
+    await page.goto('/menu/first/tabs/tab1');
+    await page.getByRole('button', { name: 'Milliy TV', exact: true }).click();
+    await expect(player(page)).toBeVisible();
+    await adClient.settled();
+
+    expect(await adClient.count('/interstitial/ready')).toBe(0);
+  });
 
   test('the cartoons page prepares test interstitials and never shows one', async ({ page, adClient }) => {
     await page.clock.install();
