@@ -29,24 +29,24 @@ export function formatOf(name) {
   throw new Error(`No picture format for ${name}`);
 }
 
-const WIDE = [480, 270];
-const SQUARE = [360, 360];
+// One size for the badges keeps a grid's cards even, whatever the file names say about the originals' sizes.
+const BADGE = [480, 270];
 
 /** @type {Array<[string, [number, number], Omit<LogoArt, 'kind'>]>} */
 const logos = [
   [
     'Zoʻr_TV.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Zoʻr TV', mark: 'Zʻ', colors: { bg: '#d7142b', fg: '#ffffff', accent: '#ffc928' } },
   ],
   [
     'UzReport_TV.png',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'UzReport', sub: 'TV', colors: { bg: '#0b3d91', fg: '#ffffff', accent: '#35c3f3' } },
   ],
   [
     'e790f53e326c2d89ac1e_1500x1500c.png',
-    SQUARE,
+    BADGE,
     {
       style: 'emblem',
       name: "O'zbekiston 24",
@@ -56,12 +56,12 @@ const logos = [
   ],
   [
     'd0080b23-71e4-4fe4-88fd-c7584ea695ee_thumb.png',
-    SQUARE,
+    BADGE,
     { style: 'emblem', name: 'Bolajon', motif: 'sun', colors: { bg: '#ffcf33', fg: '#c2185b', accent: '#2aa7e0' } },
   ],
   [
     'My5.218.png',
-    WIDE,
+    BADGE,
     {
       style: 'plate',
       name: 'MY5',
@@ -72,17 +72,17 @@ const logos = [
   ],
   [
     'FutbolTV.jpg',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Futbol TV', motif: 'ball', colors: { bg: '#0f7a3a', fg: '#ffffff', accent: '#f4f4f4' } },
   ],
   [
     '120c2cf0-a401-4000-9296-99eea08c1ada_thumb.png',
-    SQUARE,
+    BADGE,
     { style: 'emblem', name: "O'zbekiston", mark: "O'z", colors: { bg: '#1a8f4c', fg: '#ffffff', accent: '#ffffff' } },
   ],
   [
     'Milliy_TV.jpg',
-    WIDE,
+    BADGE,
     {
       style: 'plate',
       name: 'Milliy TV',
@@ -93,12 +93,12 @@ const logos = [
   ],
   [
     'logo-servvvvvvvvvvvvv-800x800.png',
-    SQUARE,
+    BADGE,
     { style: 'emblem', name: 'Sevimli', motif: 'heart', colors: { bg: '#ff5f86', fg: '#ffffff', accent: '#ffffff' } },
   ],
   [
     '04f7630dcf8bcfe6f167bb556dec647f0fb4727e.jpg',
-    WIDE,
+    BADGE,
     {
       style: 'plate',
       name: 'KinoTeatr',
@@ -109,7 +109,7 @@ const logos = [
   ],
   [
     'logo-t24.png',
-    WIDE,
+    BADGE,
     {
       style: 'plate',
       name: 'Viasat History',
@@ -120,17 +120,17 @@ const logos = [
   ],
   [
     'kinopokaz-new_logo.jpg',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Кинопоказ', motif: 'play', colors: { bg: '#b3171d', fg: '#ffffff', accent: '#ffd54f' } },
   ],
   [
     'nclogo1534243234931.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Теле Кафе', motif: 'cup', colors: { bg: '#fbe9d2', fg: '#6d4c41', accent: '#ff7a45' } },
   ],
   [
     'cfb82ad57fb0e0dc0a2d53c3d02ded83.jpg',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'РОССИЯ', sub: '24', colors: { bg: '#0d47a1', fg: '#ffffff', accent: '#e53935' } },
   ],
   [
@@ -140,12 +140,12 @@ const logos = [
   ],
   [
     'i2o.png',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'МАТЧ!', sub: 'ИГРА', colors: { bg: '#1c1c22', fg: '#ff3b30', accent: '#8c5cff' } },
   ],
   [
     '1200px-2014_Disney_Channel_logo.svg.png',
-    WIDE,
+    BADGE,
     {
       style: 'plate',
       name: 'Disney',
@@ -157,52 +157,52 @@ const logos = [
   ],
   [
     'Logo_Detskiy_Mir_15_January_2013.jpg',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Детский мир', motif: 'sun', colors: { bg: '#ffe34d', fg: '#d81b60', accent: '#43a047' } },
   ],
   [
     'xwg.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Discover', motif: 'globe', colors: { bg: '#0a6aa6', fg: '#ffffff', accent: '#ffb300' } },
   ],
   [
     'TV-3_logo_(2015).png',
-    SQUARE,
+    BADGE,
     { style: 'emblem', name: 'ТВ 3', mark: '3', colors: { bg: '#34208f', fg: '#ffffff', accent: '#00d8f0' } },
   ],
   [
     'Zvezda_logo.svg.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Звезда', motif: 'star', colors: { bg: '#2f5d34', fg: '#ffffff', accent: '#e3262c' } },
   ],
   [
     'Муз-ТВ_12.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'МУЗ ТВ', motif: 'note', colors: { bg: '#e0166b', fg: '#ffffff', accent: '#222222' } },
   ],
   [
     'ru_tv.png',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'RU.TV', sub: 'МУЗЫКА', colors: { bg: '#ff2a4f', fg: '#ffffff', accent: '#2b2b2b' } },
   ],
   [
     'mqs.png',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'МАТЧ!', sub: 'ФУТБОЛ 1 HD', colors: { bg: '#1c1c22', fg: '#ff3b30', accent: '#22c55e' } },
   ],
   [
     'Dom-KINO.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Дом кино', motif: 'house', colors: { bg: '#5b3427', fg: '#ffe0b2', accent: '#ffb300' } },
   ],
   [
     'TV1000_logo.png',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'TV1000', sub: 'КИНО', colors: { bg: '#0c0c0c', fg: '#ffffff', accent: '#c62828' } },
   ],
   [
     'viasaexplore.png',
-    WIDE,
+    BADGE,
     {
       style: 'plate',
       name: 'Viasat Explore',
@@ -212,37 +212,37 @@ const logos = [
   ],
   [
     'Karusel_tv_logo.svg.png',
-    SQUARE,
+    BADGE,
     { style: 'emblem', name: 'Карусель', motif: 'swirl', colors: { bg: '#ff8f00', fg: '#ffffff', accent: '#1e88e5' } },
   ],
   [
     'olz.png',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'МАТЧ!', sub: 'ФУТБОЛ 2', colors: { bg: '#1c1c22', fg: '#ff3b30', accent: '#0ea5e9' } },
   ],
   [
     '090f9a409ea12c158f26.png',
-    WIDE,
+    BADGE,
     { style: 'band', name: 'МАТЧ!', sub: 'АРЕНА', colors: { bg: '#1c1c22', fg: '#ff3b30', accent: '#ff7a00' } },
   ],
   [
     'e2cb7c9b-c6a4-4429-816c-dc18f7997a9f_thumb.png',
-    SQUARE,
+    BADGE,
     { style: 'emblem', name: 'Navo', motif: 'wave', colors: { bg: '#4527a0', fg: '#ffffff', accent: '#ffab00' } },
   ],
   [
     '35563051.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Toshkent', mark: 'T', colors: { bg: '#00606b', fg: '#ffffff', accent: '#ffd54f' } },
   ],
   [
     '33644300.png',
-    WIDE,
+    BADGE,
     { style: 'plate', name: 'Sport', motif: 'ball', colors: { bg: '#26262b', fg: '#ffffff', accent: '#8bea2b' } },
   ],
   [
     '150c5bdf-ec92-4c62-9afe-d1ac0251b19a_thumb.png',
-    SQUARE,
+    BADGE,
     {
       style: 'emblem',
       name: "Madaniyat va Ma'rifat",
@@ -252,7 +252,7 @@ const logos = [
   ],
   [
     '255159176.png',
-    WIDE,
+    BADGE,
     {
       style: 'plate',
       name: "Dunyo Bo'ylab",
@@ -262,7 +262,7 @@ const logos = [
   ],
   [
     '4cea4a1c-648a-4ab3-84f4-34a18080c5a7_thumb.png',
-    SQUARE,
+    BADGE,
     { style: 'emblem', name: 'Oilaviy', motif: 'house', colors: { bg: '#ef7d16', fg: '#ffffff', accent: '#ffffff' } },
   ],
 ];

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
+import { articleBlocks, articleTitle, headingLevel } from './article-blocks';
 import { ARTICLE } from './article.token';
 
 @Component({
@@ -11,4 +12,7 @@ import { ARTICLE } from './article.token';
 })
 export class DetailsPage {
   protected readonly article = inject(ARTICLE);
+  protected readonly title = articleTitle(this.article);
+  protected readonly level = headingLevel(this.article);
+  protected readonly blocks = articleBlocks(this.article);
 }

@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+
+import { forwardTo, markScreen, screenChain } from './helpers/screens';
+
+const shownArticle = 'app-details:not(.ion-page-hidden)';
+
+test.describe('article screens', () => {
+  test('article 1 at its two addresses is two separate screens with the same content', async ({ page }) => {
+    await page.goto('/menu/first/tabs/tab1/details');
+    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-first-with-tabs', 'app-details']);
+    const inTabs = page.locator('app-first-with-tabs app-details');
+    await markScreen(page, 'app-first-with-tabs app-details', 'in the tabs');
+    const content = await inTabs.locator('ion-content').innerText();
+    await expect(inTabs.locator('ion-title')).toHaveText(/^1\. /);
+
+    await forwardTo(page, '/menu/second/1');
+    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-details']);
+    const inContent = page.locator('app-details:not(app-first-with-tabs app-details)');
+    await expect(inContent).not.toHaveAttribute('data-test-mark');
+    await expect(inContent.locator('ion-title')).toHaveText(await inTabs.locator('ion-title').innerText());
+    expect(await inContent.locator('ion-content').innerText()).toBe(content);
+    // The first instance is still alive beneath, inside the kept channel tabs shell.
+    await expect(page.locator('app-details')).toHaveCount(2);
+    await expect(inTabs).toHaveAttribute('data-test-mark', 'in the tabs');
+  });
+
+  const backCases = [
+    {
+      outlet: 'tab outlet',
+      before: '/menu/first/tabs/tab1',
+      article: '/menu/first/tabs/tab1/details',
+      screen: 'app-tab1',
+    },
+    {
+      outlet: 'tab outlet',
+      before: '/menu/first/tabs/tab2',
+      article: '/menu/first/tabs/tab2/details',
+      screen: 'app-tab2',
+    },
+    {
+      outlet: 'content outlet',
+      before: '/menu/first/tabs/tab1',
+      article: '/menu/second/1',
+      screen: 'app-first-with-tabs',
+    },
+    { outlet: 'content outlet', before: '/menu/second/7', article: '/menu/second/30', screen: 'app-details' },
+  ];
+
+  for (const { outlet, before, article, screen } of backCases) {
+    test(`${article} opened first in its ${outlet} has no back button`, async ({ page }) => {
+      await page.goto(article);
+      await expect(page.locator(`${shownArticle} ion-title`)).not.toBeEmpty();
+      await expect(page.locator(`${shownArticle} ion-back-button`)).toBeHidden();
+    });
+
+    test(`${article} opened after ${before} goes back to it with its back button`, async ({ page }) => {
+      await page.goto(before);
+      const previous = page.locator(`${screen}:not(.ion-page-hidden)`).first();
+      await expect(previous).toBeVisible();
+      await markScreen(page, `${screen}:not(.ion-page-hidden) >> nth=0`, 'before');
+
+      await forwardTo(page, article);
+      await expect(page).toHaveURL(article);
+      // The screen before stays alive beneath the article, hidden.
+      await expect(page.locator(`${screen}[data-test-mark="before"]`)).toHaveClass(/ion-page-hidden/);
+      const back = page.locator(`${shownArticle} ion-back-button`);
+      await expect(back).toBeVisible();
+      await back.click();
+
+      await expect(page).toHaveURL(before);
+      await expect(page.locator(`${screen}[data-test-mark="before"]`)).toBeVisible();
+      await expect(page.locator(`${screen}[data-test-mark="before"]`)).not.toHaveClass(/ion-page-hidden/);
+    });
+  }
+
+  test('a wide picture is scaled down to the content width and a narrow one keeps its own size', async ({ page }) => {
+    // Stand-in pictures of known size, whatever artwork the package holds.
+    const pictures: Record<string, [number, number]> = { '1.jpg': [2400, 1600], '3.jpg': [120, 90] };
+    await page.route('**/assets/pic/*', (route) => {
+      const size = pictures[new URL(route.request().url()).pathname.split('/').pop() ?? ''];
+      if (!size) return route.fallback();
+      const [width, height] = size;
+      return route.fulfill({
+        contentType: 'image/svg+xml',
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#c96"/></svg>`,
+      });
+    });
+
+    const measure = async (address: string) => {
+      await page.goto(address);
+      const picture = page.locator(`${shownArticle} ion-content img`).last();
+      await expect(picture).toHaveJSProperty('complete', true);
+      return picture.evaluate((img: HTMLImageElement) => {
+        // A paragraph of the same article spans the whole padded column.
+        const paragraph = img.parentElement?.querySelector('p') as HTMLElement;
+        return {
+          natural: [img.naturalWidth, img.naturalHeight],
+          shown: [img.getBoundingClientRect().width, img.getBoundingClientRect().height],
+          column: paragraph.getBoundingClientRect().width,
+          maxWidth: getComputedStyle(img).maxWidth,
+        };
+      });
+    };
+
+    const wide = await measure('/menu/second/1');
+    expect(wide.natural).toEqual([2400, 1600]);
+    expect(wide.maxWidth).toBe('100%');
+    expect(wide.column).toBeGreaterThan(200);
+    expect(wide.shown[0]).toBeCloseTo(wide.column, 0);
+    expect(wide.shown[1]).toBeCloseTo((wide.column * 1600) / 2400, 0);
+
+    const narrow = await measure('/menu/second/3');
+    expect(narrow.natural).toEqual([120, 90]);
+    expect(narrow.shown).toEqual([120, 90]);
+  });
+});
