@@ -120,7 +120,8 @@ async function shownCards(page: Page, screen: string) {
       return {
         title: card.querySelector('ion-card-title')?.textContent?.trim() ?? '',
         picture: image ? decodeURIComponent(new URL(image.src).href) : '',
-        caption: card.querySelector('ion-card-content p')?.textContent?.trim() ?? '',
+        // As drawn: line breaks inside a synopsis run together into one paragraph.
+        caption: (card.querySelector('ion-card-content p') as HTMLElement | null)?.innerText.trim() ?? '',
         label: card.querySelector('ion-button')?.textContent?.trim() ?? '',
       };
     }),

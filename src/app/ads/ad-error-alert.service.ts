@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Shows one failed ad request to the user: a modal alert whose message is the error's own text and nothing else. */
 @Injectable({ providedIn: 'root' })
