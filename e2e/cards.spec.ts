@@ -161,7 +161,8 @@ test.describe('Russian channels tab', () => {
 
   test('every card plays its host followed by its path, upper case kept', async ({ page }) => {
     await page.goto('/menu/first/tabs/tab2');
-    await expectEachCardPlays(page, russian);
+    // "Viasat History" asks for an interstitial that covers the screen 3 s later: tap it last.
+    await expectEachCardPlays(page, [...russian.slice(1), russian[0]]);
   });
 });
 
