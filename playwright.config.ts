@@ -37,5 +37,11 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 180_000,
     },
+    {
+      // Its clients are kept apart by cookie, so checkouts can share one ad server as they share the media server.
+      command: 'node servers/ads/server.mjs',
+      url: 'http://127.0.0.1:8200/__health',
+      reuseExistingServer: !onCi,
+    },
   ],
 });

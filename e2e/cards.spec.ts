@@ -120,7 +120,8 @@ async function shownCards(page: Page, screen: string) {
       return {
         title: card.querySelector('ion-card-title')?.textContent?.trim() ?? '',
         picture: image ? decodeURIComponent(new URL(image.src).href) : '',
-        caption: card.querySelector('ion-card-content p')?.textContent?.trim() ?? '',
+        // As drawn: line breaks inside a synopsis run together into one paragraph.
+        caption: (card.querySelector('ion-card-content p') as HTMLElement | null)?.innerText.trim() ?? '',
         label: card.querySelector('ion-button')?.textContent?.trim() ?? '',
       };
     }),
@@ -160,7 +161,8 @@ test.describe('Russian channels tab', () => {
 
   test('every card plays its host followed by its path, upper case kept', async ({ page }) => {
     await page.goto('/menu/first/tabs/tab2');
-    await expectEachCardPlays(page, russian);
+    // "Viasat History" asks for an interstitial that covers the screen 3 s later: tap it last.
+    await expectEachCardPlays(page, [...russian.slice(1), russian[0]]);
   });
 });
 

@@ -12,7 +12,9 @@ test.describe('outlet histories', () => {
     await page.goto('/login');
     await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-login']);
     await markScreen(page, 'app-login', 'first');
-    // Scrolled to the end, where the enter button is in view, so the tap itself scrolls nothing.
+    // Scrolled to the end, where the enter button is in view, so the tap itself scrolls nothing; the banner takes
+    // its strip under the screen first, or the end would move.
+    await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeVisible();
     const scrolled = await scrollContent(page, 'app-login', 10_000);
     expect(scrolled).toBeGreaterThan(0);
 

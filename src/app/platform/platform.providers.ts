@@ -1,6 +1,9 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { NativeAdService } from './ad-service/ad.service.native';
+import { AdService } from './ad-service/ad.service';
+import { WebAdService } from './ad-service/ad.service.web';
 import { NativeMediaPlayerService } from './media-player/media-player.native';
 import { MediaPlayerService } from './media-player/media-player.service';
 import { WebMediaPlayerService } from './media-player/media-player.web';
@@ -35,5 +38,6 @@ export function providePlatform(): Provider[] {
     providePlatformService(SplashScreenService, NativeSplashScreenService, WebSplashScreenService),
     providePlatformService(OutsideAddressService, NativeOutsideAddressService, WebOutsideAddressService),
     providePlatformService(MediaPlayerService, NativeMediaPlayerService, WebMediaPlayerService),
+    providePlatformService(AdService, NativeAdService, WebAdService),
   ];
 }

@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, timer, timerOutline } from 'ionicons/icons';
 
+import { AdController } from '../../ads/ad-controller.service';
+import { interstitialUnit } from '../../ads/ad-unit-configs';
 import { appStoreId } from '../../../environments/store-settings';
 import { shareTargets } from '../../share/share-targets';
 
@@ -12,13 +14,22 @@ import { shareTargets } from '../../share/share-targets';
   standalone: false,
 })
 export class FirstWithTabsPage {
+  readonly interstitialConfig = interstitialUnit(false);
   protected readonly shareTargets = shareTargets({
     whatsappText: 'Vemora ',
     tweetText: 'Vemora ',
     storeId: appStoreId,
   });
 
+  private readonly adController = inject(AdController);
+
   constructor() {
     addIcons({ timer, timerOutline, checkmarkCircleOutline });
+    this.adController.setUpInterstitial(this.interstitialConfig);
+  }
+
+  /** Every tab tap, also on the selected tab; the tab switch itself is the tab button's own. */
+  showInterstitialAd(): void {
+    this.adController.showInterstitialAd(3000);
   }
 }

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { appStoreId, feedbackAddress } from '../../../environments/store-settings';
+import { AdController } from '../../ads/ad-controller.service';
+import { interstitialUnit } from '../../ads/ad-unit-configs';
 import { OutsideAddressService } from '../../platform/outside-address/outside-address.service';
 import { shareTargets } from '../../share/share-targets';
 
@@ -16,14 +18,29 @@ const storeOrigin = 'https://play.google.com';
   standalone: false,
 })
 export class LoginPage {
+  readonly interstitialConfig = interstitialUnit(false);
   protected readonly shareTargets = shareTargets({
     whatsappText: 'Vemora%21%21%21%20',
     tweetText: 'Vemora!!! ',
     storeId: appStoreId,
   });
 
+  private readonly adController = inject(AdController);
   private readonly navCtrl = inject(NavController);
   private readonly outside = inject(OutsideAddressService);
+
+  constructor() {
+    this.showBannerAd();
+    this.adController.setUpInterstitial(this.interstitialConfig);
+  }
+
+  showBannerAd(): void {
+    this.adController.showBannerAd();
+  }
+
+  showInterstitialAd(): void {
+    this.adController.showInterstitialAd(5000);
+  }
 
   /** The store page always in Russian, whatever the phone's language. */
   protected rateApp(): void {
@@ -35,6 +52,7 @@ export class LoginPage {
   }
 
   protected enter(): void {
+    this.showInterstitialAd();
     this.navCtrl.navigateForward('/menu/first');
   }
 }

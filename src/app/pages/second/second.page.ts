@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { companionStoreId } from '../../../environments/store-settings';
+import { AdController } from '../../ads/ad-controller.service';
+import { interstitialUnit } from '../../ads/ad-unit-configs';
 import { mediaAddress } from '../../media/media-address';
 import { MediaCard } from '../../media/media-card.model';
 import { playMedia } from '../../media/play-media';
@@ -16,6 +18,7 @@ import { secondCards } from './second.cards';
   standalone: false,
 })
 export class SecondPage {
+  readonly interstitialConfig = interstitialUnit(true);
   protected readonly cards = secondCards;
   /** This page recommends the maker's cartoons app, not this one. */
   protected readonly shareTargets = shareTargets({
@@ -23,7 +26,12 @@ export class SecondPage {
     tweetText: 'Dovrelin ',
     storeId: companionStoreId,
   });
+  private readonly adController = inject(AdController);
   private readonly mediaPlayer = inject(MediaPlayerService);
+
+  constructor() {
+    this.adController.setUpInterstitial(this.interstitialConfig);
+  }
 
   /** Every card's button: the card's own handler plays its address, within the same tap. */
   protected startCard(card: MediaCard): void {

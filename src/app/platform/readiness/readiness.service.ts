@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /**
  * The platform's one-shot readiness signal. On a phone Capacitor's bridge is injected before the page's scripts, so

@@ -1,0 +1,269 @@
+import { Page } from '@playwright/test';
+
+import {
+  AdClient,
+  alertMessages,
+  banner,
+  expect,
+  expectShownAfterTap,
+  interstitial,
+  openWelcome,
+  tapAndAwaitAnswer,
+  test,
+} from './helpers/ad-server';
+import { player } from './helpers/playback';
+import { forwardTo, screenChain } from './helpers/screens';
+
+const bannerUnitId = 'ca-app-pub-3940256099942544/6300978111';
+const interstitialUnitId = 'ca-app-pub-3940256099942544/1033173712';
+const tabsChain = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
+
+const enterButton = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Vemora' });
+const tabButton = (page: Page, label: RegExp) => page.getByRole('tab', { name: label });
+
+test.describe('ads in the browser', () => {
+  test('the welcome screen requests one live banner, drawn along the bottom edge', async ({ page, adClient }) => {
+    await openWelcome(page, adClient);
+
+    await expect(banner(page)).toBeVisible();
+    await expect(banner(page)).toContainText('Demo advertiser');
+    const box = await banner(page).boundingBox();
+    expect(box && Math.round(box.y + box.height)).toBe(844);
+    expect(box?.width).toBe(390);
+    // The app ends where the banner begins, so the share button in that corner stays reachable.
+    const app = await page.locator('ion-app').boundingBox();
+    expect(app && box && app.y + app.height).toBe(box?.y);
+    await expect(page.locator('app-login ion-fab > ion-fab-button')).toBeInViewport();
+    await page.locator('app-login ion-fab > ion-fab-button').click();
+    await expect(page.locator('app-login ion-fab-list')).toHaveClass(/fab-list-active/);
+    await page.locator('app-login ion-fab > ion-fab-button').click();
+    await expect(page.locator('app-login ion-fab-list')).not.toHaveClass(/fab-list-active/);
+    const [request] = await adClient.requests('/banner/load');
+    expect(request).toMatchObject({ unitId: bannerUnitId, testMode: false, outcome: 'fill' });
+
+    // Back on the same welcome screen after the channels: no second banner request, and the banner stays.
+    await enterButton(page).click();
+    await expect.poll(() => screenChain(page)).toEqual(tabsChain);
+    await page.goBack();
+    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-login']);
+    await adClient.settled();
+    expect(await adClient.count('/banner/load')).toBe(1);
+    await expect(banner(page)).toBeVisible();
+  });
+
+  test('the enter tap shows the interstitial 5000 ms after the answer, over the channel tabs', async ({
+    page,
+    adClient,
+  }) => {
+    await page.clock.install();
+    await openWelcome(page, adClient);
+    await adClient.settled();
+
+    await expectShownAfterTap(
+      page,
+      5000,
+      () => enterButton(page).click(),
+      () => expect.poll(() => screenChain(page)).toEqual(tabsChain),
+    );
+
+    await expect(interstitial(page)).not.toContainText('Test Ad');
+    expect(await screenChain(page)).toEqual(tabsChain);
+    await expect.poll(() => adClient.count('/interstitial/show')).toBe(1);
+
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toBeHidden();
+    await expect(page).toHaveURL('/menu/first/tabs/tab1');
+  });
+
+  test('each close makes exactly one prepare, with the configuration set last, however many screens were made', async ({
+    page,
+    adClient,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.clock.install();
+    await openWelcome(page, adClient);
+    // Welcome, tabs shell, first tab, second tab, cartoons page, then a new tabs shell with a new first tab.
+    await enterButton(page).click();
+    await expect.poll(() => screenChain(page)).toEqual(tabsChain);
+    await tabButton(page, /Русские Каналы/).click();
+    await expect(page.locator('app-tab2')).toBeVisible();
+    // The side menu's entry replaces the content area's history: the tabs shell and both tabs are discarded.
+    await page.locator('app-menu ion-item', { hasText: 'Eng Sara Pishiriqlar Retsepti' }).click();
+    await expect(page.locator('app-second')).toBeVisible();
+    await expect(page.locator('app-first-with-tabs')).toHaveCount(0);
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(5);
+    await adClient.settled();
+    // The cartoons page configured last: test ads from here on, whichever screen's registration prepares.
+    await page.clock.runFor(6000);
+    await closeShownInterstitial(page, adClient, { testMode: true, loadsBefore: 5 });
+
+    await forwardTo(page, '/menu/first');
+    await expect.poll(() => screenChain(page)).toEqual(tabsChain);
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(8);
+    await adClient.settled();
+    // A tap on the tab already selected: nothing changes on screen, but the show follows 3000 ms after the answer.
+    await expectShownAfterTap(page, 3000, () => tabButton(page, /O'zbek Kanallar/).click());
+    await closeShownInterstitial(page, adClient, { testMode: false, loadsBefore: 8 });
+  });
+
+  /** Closes the interstitial on screen and checks the one prepare that follows. */
+  async function closeShownInterstitial(
+    page: Page,
+    adClient: AdClient,
+    expected: { testMode: boolean; loadsBefore: number },
+  ): Promise<void> {
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(expected.loadsBefore + 1);
+    await adClient.settled();
+    const loads = await adClient.requests('/interstitial/load');
+    expect(loads).toHaveLength(expected.loadsBefore + 1);
+    expect(loads.at(-1)).toMatchObject({ unitId: interstitialUnitId, testMode: expected.testMode });
+  }
+
+  const channelCards = [
+    { tab: '/menu/first/tabs/tab1', label: 'UzReport TV' },
+    { tab: '/menu/first/tabs/tab2', label: 'Viasat History' },
+  ];
+  for (const { tab, label } of channelCards) {
+    test(`"${label}" plays at once and the interstitial follows 3000 ms after the answer, over the player`, async ({
+      page,
+      adClient,
+    }) => {
+      await page.clock.install();
+      await page.goto(tab);
+      await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+      await adClient.settled();
+
+      await expectShownAfterTap(
+        page,
+        3000,
+        () => page.getByRole('button', { name: label, exact: true }).click(),
+        () => expect(player(page)).toBeVisible(),
+      );
+
+      await expect(player(page)).toBeVisible();
+      expect(await adClient.count('/interstitial/ready')).toBe(1);
+    });
+  }
+
+  test('the other channel cards only play', async ({ page, adClient }) => {
+    await page.goto('/menu/first/tabs/tab1');
+    await page.getByRole('button', { name: 'Milliy TV', exact: true }).click();
+    await expect(player(page)).toBeVisible();
+    await adClient.settled();
+
+    expect(await adClient.count('/interstitial/ready')).toBe(0);
+  });
+
+  test('the cartoons page prepares test interstitials and never shows one', async ({ page, adClient }) => {
+    await page.clock.install();
+    await page.goto('/menu/second');
+    await expect.poll(() => adClient.requests('/interstitial/load')).toMatchObject([{ testMode: true }]);
+    await adClient.settled();
+
+    await page.clock.runFor(10_000);
+
+    await expect(interstitial(page)).toBeHidden();
+    expect(await adClient.count('/interstitial/ready')).toBe(0);
+    expect(await adClient.count('/interstitial/show')).toBe(0);
+  });
+
+  test.describe('failures: one alert each, with the error as text', () => {
+    const markup = '<b>Ad</b> server says <img src=x onerror="document.title=1"> no';
+    const cases = [
+      {
+        name: 'a banner with no fill',
+        path: '/banner/load',
+        answer: { outcome: 'no-fill', error: 'No fill for the banner unit' },
+        shown: 'No fill for the banner unit',
+      },
+      {
+        name: 'a server error while preparing the interstitial',
+        path: '/interstitial/load',
+        answer: { outcome: 'server-error' },
+        shown: 'Ad server error: the request could not be served',
+      },
+      {
+        name: 'an error text full of markup',
+        path: '/interstitial/load',
+        answer: { outcome: 'no-fill', error: markup },
+        shown: markup,
+      },
+      {
+        name: 'a slow failing banner',
+        path: '/banner/load',
+        answer: { outcome: 'server-error', delayMs: 1500, error: 'Slow and broken' },
+        shown: 'Slow and broken',
+      },
+    ] as const;
+    for (const c of cases) {
+      test(`${c.name} on the welcome screen`, async ({ page, adClient }) => {
+        await adClient.queue(c.path, c.answer);
+        await page.goto('/');
+
+        await expect(alertMessages(page)).toHaveText([c.shown]);
+        await expect(alertMessages(page).locator('b, img')).toHaveCount(0);
+        await adClient.settled();
+        await expect(alertMessages(page)).toHaveCount(1);
+        expect(await page.title()).toBe('Vemora');
+      });
+    }
+
+    test('a failed readiness question: one alert and no show for that tap', async ({ page, adClient }) => {
+      await page.clock.install();
+      await openWelcome(page, adClient);
+      await adClient.queue('/interstitial/ready', { outcome: 'server-error', error: 'Cannot tell right now' });
+
+      await tapAndAwaitAnswer(page, () => enterButton(page).click());
+      await adClient.settled();
+      await page.clock.runFor(6000);
+
+      await expect(alertMessages(page)).toHaveText(['Cannot tell right now']);
+      await expect(interstitial(page)).toBeHidden();
+      expect(await adClient.count('/interstitial/show')).toBe(0);
+    });
+
+    test('a failed prepare after a close, with four screens made: one alert', async ({ page, adClient }) => {
+      await page.clock.install();
+      await openWelcome(page, adClient);
+      await enterButton(page).click();
+      await tabButton(page, /Русские Каналы/).click();
+      await expect.poll(() => adClient.count('/interstitial/load')).toBe(4);
+      await adClient.settled();
+      await page.clock.runFor(6000);
+      await expect(interstitial(page)).toBeVisible();
+      await adClient.queue('/interstitial/load', { outcome: 'no-fill', times: 4 });
+
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await adClient.settled();
+
+      await expect(alertMessages(page)).toHaveText(['No fill: the ad network has no ad for this unit right now']);
+      expect(await adClient.count('/interstitial/load')).toBe(5);
+    });
+
+    test('an ad server that does not answer: the request gives up with its own alert', async ({ page, adClient }) => {
+      await page.clock.install();
+      await adClient.queue('/banner/load', { outcome: 'fill', delayMs: 60_000 });
+      await page.goto('/');
+      await expect.poll(() => adClient.count('/banner/load')).toBe(1);
+
+      await page.clock.runFor(15_000);
+
+      await expect(alertMessages(page)).toHaveText(['The ad server did not answer within 15 s']);
+      await expect(banner(page)).toBeHidden();
+    });
+  });
+
+  test('a slow readiness answer moves the show: it comes 5000 ms after the answer, not after the tap', async ({
+    page,
+    adClient,
+  }) => {
+    await page.clock.install();
+    await openWelcome(page, adClient);
+    await adClient.settled();
+    await adClient.queue('/interstitial/ready', { outcome: 'fill', delayMs: 2000 });
+
+    await expectShownAfterTap(page, 5000, () => enterButton(page).click());
+  });
+});

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { after, before, describe, test } from 'node:test';
+
+// A server of its own on a free port, so the test never touches the one the browser tests share.
+const port = 18200;
+const at = (path) => `http://127.0.0.1:${port}${path}`;
+const unitId = 'ca-app-pub-3940256099942544/1033173712';
+let server;
+
+before(async () => {
+  server = spawn('node', ['servers/ads/server.mjs'], {
+    env: { ...process.env, AD_SERVER_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  for await (const chunk of server.stdout) {
+    if (String(chunk).includes('ad server on')) break;
+  }
+});
+
+after(() => server.kill());
+
+function ask(client, path, body, headers = {}) {
+  return fetch(at(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Cookie: `ad-client=${client}`, ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+function control(body) {
+  return fetch(at('/__control'), { method: 'POST', body: JSON.stringify(body) });
+}
+
+async function log(client) {
+  return (await fetch(at(`/__log?client=${client}`))).json();
+}
+
+describe('fills and readiness', () => {
+  test('a filled interstitial is ready until it is shown, and an unknown one never is', async () => {
+    const fill = await (await ask('ready', '/interstitial/load', { unitId, testMode: true })).json();
+    assert.equal(fill.testAd, true);
+    assert.equal(typeof fill.headline, 'string');
+
+    const ready = async (adId) => (await (await ask('ready', '/interstitial/ready', { adId })).json()).ready;
+    assert.equal(await ready(fill.adId), true);
+    assert.equal(await ready('no-such-ad'), false);
+    await ask('ready', '/interstitial/show', { adId: fill.adId });
+    assert.equal(await ready(fill.adId), false);
+    // Fills belong to the client that got them.
+    assert.equal((await (await ask('other', '/interstitial/ready', { adId: fill.adId })).json()).ready, false);
+  });
+
+  test('refuses an ad request without a well-formed unit id and test-mode flag', async () => {
+    for (const body of [{ unitId: 'my-unit', testMode: false }, { unitId }, { unitId, testMode: 'yes' }]) {
+      const response = await ask('invalid', '/interstitial/load', body);
+      assert.equal(response.status, 400);
+      assert.match((await response.json()).error, /unitId/);
+    }
+  });
+});
+
+describe('control', () => {
+  test('queued answers reach only their client and path, in order, and the log says so', async () => {
+    assert.equal((await control({ client: 'a', path: '/banner/load', outcome: 'no-fill', times: 2 })).status, 200);
+    assert.equal(
+      (await control({ client: 'a', path: '/banner/load', outcome: 'server-error', error: '<b>x</b>' })).status,
+      200,
+    );
+
+    const other = await ask('b', '/banner/load', { unitId, testMode: false });
+    const otherPath = await ask('a', '/interstitial/load', { unitId, testMode: false });
+    const answers = [];
+    for (let i = 0; i < 4; i++) answers.push(await ask('a', '/banner/load', { unitId, testMode: false }));
+
+    assert.equal(other.status, 200);
+    assert.equal(otherPath.status, 200);
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [404, 404, 500, 200],
+    );
+    assert.equal((await answers[2].json()).error, '<b>x</b>');
+    assert.deepEqual(
+      (await log('a')).map((entry) => `${entry.path} ${entry.outcome}`),
+      [
+        '/interstitial/load fill',
+        '/banner/load no-fill',
+        '/banner/load no-fill',
+        '/banner/load server-error',
+        '/banner/load fill',
+      ],
+    );
+  });
+
+  test('a slow answer comes after its delay', async () => {
+    await control({ client: 'slow', path: '/interstitial/ready', outcome: 'fill', delayMs: 300 });
+    const started = Date.now();
+    await ask('slow', '/interstitial/ready', { adId: null });
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  test('refuses a malformed control request', async () => {
+    for (const body of [
+      { path: '/banner/load', outcome: 'no-fill' },
+      { client: 'c', path: '/elsewhere', outcome: 'no-fill' },
+      { client: 'c', path: '/banner/load', outcome: 'explode' },
+      { client: 'c', path: '/banner/load', outcome: 'fill', delayMs: 999_999 },
+      { client: 'c', path: '/banner/load', outcome: 'fill', times: 0 },
+    ]) {
+      assert.equal((await control(body)).status, 400, JSON.stringify(body));
+    }
+  });
+});
+
+describe('browsers', () => {
+  test('grants credentialed access to pages served on this machine only', async () => {
+    for (const [origin, granted] of [
+      ['http://127.0.0.1:4200', true],
+      ['http://localhost:4719', true],
+      ['https://ads.example.com', false],
+      ['http://127.0.0.1.example.com', false],
+    ]) {
+      const response = await ask('cors', '/banner/load', { unitId, testMode: false }, { Origin: origin });
+      assert.equal(response.headers.get('access-control-allow-origin'), granted ? origin : null, origin);
+    }
+  });
+
+  test('hands a browser seen for the first time its own client cookie', async () => {
+    const response = await fetch(at('/banner/load'), {
+      method: 'POST',
+      body: JSON.stringify({ unitId, testMode: false }),
+    });
+    const id = /^ad-client=([0-9a-f-]{36});/.exec(response.headers.get('set-cookie') ?? '')?.[1];
+    assert.ok(id);
+    assert.deepEqual(
+      (await log(id)).map((entry) => entry.path),
+      ['/banner/load'],
+    );
+  });
+});

@@ -1,0 +1,269 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { AdUnitConfig } from '../platform/ad-service/ad-unit-config.model';
+import { AdService } from '../platform/ad-service/ad.service';
+import { ReadinessService } from '../platform/readiness/readiness.service';
+import { AdController } from './ad-controller.service';
+import { interstitialUnit } from './ad-unit-configs';
+
+type Request = 'prepareBanner' | 'prepareInterstitial' | 'isInterstitialReady' | 'showInterstitial';
+
+/** Records every call with the fake clock's time since the test began; each request answers as its test says. */
+class FakeAdService extends AdService {
+  readonly calls: string[] = [];
+  readonly closeEvents = new Subject<void>();
+  readonly answers: Partial<Record<Request, () => Promise<unknown>>> = {};
+  private readonly start = Date.now();
+
+  override get interstitialClosed() {
+    return this.closeEvents;
+  }
+
+  override configureBanner(config: AdUnitConfig): void {
+    this.record(`configure banner ${describeUnit(config)}`);
+  }
+
+  prepareBanner(): Promise<void> {
+    return this.answer('prepareBanner') as Promise<void>;
+  }
+
+  override configureInterstitial(config: AdUnitConfig): void {
+    this.record(`configure interstitial ${describeUnit(config)}`);
+  }
+
+  prepareInterstitial(): Promise<void> {
+    return this.answer('prepareInterstitial') as Promise<void>;
+  }
+
+  isInterstitialReady(): Promise<boolean> {
+    return this.answer('isInterstitialReady') as Promise<boolean>;
+  }
+
+  showInterstitial(): Promise<void> {
+    return this.answer('showInterstitial') as Promise<void>;
+  }
+
+  private answer(request: Request): Promise<unknown> {
+    this.record(request);
+    return this.answers[request]?.() ?? Promise.resolve(request === 'isInterstitialReady' ? true : undefined);
+  }
+
+  private record(call: string): void {
+    this.calls.push(`${call} @${Date.now() - this.start}`);
+  }
+}
+
+function describeUnit(config: AdUnitConfig): string {
+  return `${config.unitId} test=${config.testMode} auto=${config.showWhenLoaded}`;
+}
+
+const live = `${environment.interstitialAdUnitId} test=false auto=false`;
+const test = `${environment.interstitialAdUnitId} test=true auto=false`;
+
+describe('AdController', () => {
+  let ads: FakeAdService;
+  let alerts: string[];
+  let fireReady: () => void;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ads = new FakeAdService();
+    alerts = [];
+    const ready = new Promise<void>((resolve) => (fireReady = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AdService, useValue: ads },
+        { provide: ReadinessService, useValue: { ready: () => ready } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: { message: unknown }) => ({
+              present: async () => alerts.push(options.message as string),
+            }),
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** What each screen's creation does with the controller. */
+  function createScreen(testMode: boolean): AdController {
+    const controller = TestBed.inject(AdController);
+    controller.setUpInterstitial(interstitialUnit(testMode));
+    return controller;
+  }
+
+  async function becomeReady(): Promise<void> {
+    fireReady();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  describe('set-up', () => {
+    it('configures and prepares only once the platform is ready, while a close before then already prepares', async () => {
+      createScreen(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(ads.calls).toEqual([]);
+
+      ads.closeEvents.next();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ads.calls).toEqual(['prepareInterstitial @1000']);
+
+      await becomeReady();
+      expect(ads.calls).toEqual([
+        'prepareInterstitial @1000',
+        `configure interstitial ${live} @1000`,
+        'prepareInterstitial @1000',
+      ]);
+    });
+
+    it('configures each screen with its own test mode, in the order the screens were made', async () => {
+      createScreen(false);
+      createScreen(true);
+      await becomeReady();
+
+      expect(ads.calls).toEqual([
+        `configure interstitial ${live} @0`,
+        'prepareInterstitial @0',
+        `configure interstitial ${test} @0`,
+        'prepareInterstitial @0',
+      ]);
+    });
+
+    it('configures and prepares the banner at once, without waiting for the platform', async () => {
+      TestBed.inject(AdController).showBannerAd();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(ads.calls).toEqual([
+        `configure banner ${environment.bannerAdUnitId} test=false auto=true @0`,
+        'prepareBanner @0',
+      ]);
+    });
+  });
+
+  describe('preparing again after a close', () => {
+    it('makes exactly one prepare per close, without configuring, however many screens were made', async () => {
+      for (const testMode of [false, false, false, true, false]) createScreen(testMode);
+      await becomeReady();
+      ads.calls.length = 0;
+
+      ads.closeEvents.next();
+      await vi.advanceTimersByTimeAsync(0);
+      ads.closeEvents.next();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(ads.calls).toEqual(['prepareInterstitial @0', 'prepareInterstitial @0']);
+    });
+
+    it('shows one alert when that prepare fails, however many screens were made', async () => {
+      for (let screen = 0; screen < 4; screen++) createScreen(false);
+      await becomeReady();
+      ads.answers.prepareInterstitial = () => Promise.reject(new Error('No fill'));
+
+      ads.closeEvents.next();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(alerts).toEqual(['No fill']);
+    });
+  });
+
+  describe('showInterstitialAd', () => {
+    it.each([
+      { answer: true, delay: 5000 },
+      { answer: false, delay: 5000 },
+      { answer: true, delay: 3000 },
+      { answer: false, delay: 3000 },
+    ])('requests the show $delay ms after an answer of $answer, not before', async ({ answer, delay }) => {
+      ads.answers.isInterstitialReady = async () => answer;
+      TestBed.inject(AdController).showInterstitialAd(delay);
+
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(ads.calls).toEqual(['isInterstitialReady @0']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ads.calls).toEqual(['isInterstitialReady @0', `showInterstitial @${delay}`]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(ads.calls).toHaveLength(2);
+    });
+
+    it('counts the delay from the answer, not from the call', async () => {
+      ads.answers.isInterstitialReady = () => new Promise((resolve) => setTimeout(() => resolve(false), 700));
+      TestBed.inject(AdController).showInterstitialAd(3000);
+
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      expect(ads.calls).toEqual(['isInterstitialReady @0', 'showInterstitial @3700']);
+    });
+
+    it('asks and times each of two quick taps on its own, and both lead to a show', async () => {
+      const controller = TestBed.inject(AdController);
+      controller.showInterstitialAd(3000);
+      await vi.advanceTimersByTimeAsync(1000);
+      controller.showInterstitialAd(3000);
+
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      expect(ads.calls).toEqual([
+        'isInterstitialReady @0',
+        'isInterstitialReady @1000',
+        'showInterstitial @3000',
+        'showInterstitial @4000',
+      ]);
+    });
+
+    it('starts no timer when the question fails, and reports it once', async () => {
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('Ad server error'));
+      TestBed.inject(AdController).showInterstitialAd(3000);
+
+      await vi.advanceTimersByTimeAsync(60_000);
+
+      expect(ads.calls).toEqual(['isInterstitialReady @0']);
+      expect(alerts).toEqual(['Ad server error']);
+    });
+
+    it('does not report a failed show', async () => {
+      ads.answers.showInterstitial = () => Promise.reject(new Error('nothing to show'));
+      TestBed.inject(AdController).showInterstitialAd(3000);
+
+      await vi.advanceTimersByTimeAsync(3000);
+
+      expect(ads.calls).toContain('showInterstitial @3000');
+      expect(alerts).toEqual([]);
+    });
+  });
+
+  describe('failure alerts', () => {
+    const runs: Record<Exclude<Request, 'showInterstitial'>, (controller: AdController) => Promise<void>> = {
+      prepareBanner: async (controller) => controller.showBannerAd(),
+      prepareInterstitial: async (controller) => {
+        controller.setUpInterstitial(interstitialUnit(false));
+        await becomeReady();
+      },
+      isInterstitialReady: async (controller) => controller.showInterstitialAd(5000),
+    };
+
+    it.each([
+      {
+        request: 'prepareBanner',
+        error: new Error('No fill: no ad for this unit'),
+        shown: 'No fill: no ad for this unit',
+      },
+      { request: 'prepareInterstitial', error: new Error('<b>Server</b> error'), shown: '<b>Server</b> error' },
+      { request: 'isInterstitialReady', error: 'Timed out', shown: 'Timed out' },
+      { request: 'prepareInterstitial', error: { code: 3, message: 'Plugin says no' }, shown: 'Plugin says no' },
+    ] as const)(
+      'shows one alert with exactly the error text when $request fails',
+      async ({ request, error, shown }) => {
+        ads.answers[request] = () => Promise.reject(error);
+
+        await runs[request](TestBed.inject(AdController));
+        await vi.advanceTimersByTimeAsync(10_000);
+
+        expect(alerts).toEqual([shown]);
+      },
+    );
+  });
+});

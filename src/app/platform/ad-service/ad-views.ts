@@ -1,0 +1,130 @@
+import { AdCreative } from './ad-creative.model';
+
+// The ad layers sit above the whole app as a phone's native ad views sit above the web view. They are built with
+// DOM calls and text nodes only: nothing the ad server sends is ever parsed as markup.
+const aboveEverything = '2147483000';
+
+const bannerHeight = '50px';
+
+/**
+ * Draws the banner along the bottom edge of the window, replacing the one drawn before. The app gives up that strip
+ * so that no control ends up under the banner (the share button floats in that corner).
+ */
+export function drawBanner(creative: AdCreative, server: string): void {
+  document.querySelector('[data-ad-view="banner"]')?.remove();
+  document.querySelector('ion-app')?.style.setProperty('bottom', bannerHeight);
+  const banner = element('aside', {
+    position: 'fixed',
+    left: '0',
+    right: '0',
+    bottom: '0',
+    height: bannerHeight,
+    zIndex: aboveEverything,
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '0 8px',
+    background: '#ffffff',
+    color: '#000000',
+    borderTop: '1px solid #d9d9d9',
+    font: '13px sans-serif',
+  });
+  banner.dataset['adView'] = 'banner';
+  banner.setAttribute('aria-label', 'Advertisement');
+  banner.append(...content(creative, server, '40px'));
+  document.body.append(banner);
+}
+
+/** Draws the interstitial over the whole window; `onClose` runs once the user has closed it. */
+export function drawInterstitial(creative: AdCreative, server: string, onClose: () => void): void {
+  const layer = element('div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: aboveEverything,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    padding: '24px',
+    background: '#101010',
+    color: '#ffffff',
+    font: '16px sans-serif',
+    textAlign: 'center',
+  });
+  layer.dataset['adView'] = 'interstitial';
+  layer.setAttribute('role', 'dialog');
+  layer.setAttribute('aria-modal', 'true');
+  layer.setAttribute('aria-label', 'Advertisement');
+
+  const close = element('button', {
+    position: 'absolute',
+    top: '12px',
+    right: '12px',
+    width: '44px',
+    height: '44px',
+    border: 'none',
+    borderRadius: '22px',
+    background: '#ffffff',
+    color: '#000000',
+    fontSize: '20px',
+  });
+  close.type = 'button';
+  close.setAttribute('aria-label', 'Close ad');
+  close.textContent = '✕';
+  close.addEventListener(
+    'click',
+    () => {
+      layer.remove();
+      onClose();
+    },
+    { once: true },
+  );
+
+  layer.append(close, ...content(creative, server, '250px'));
+  document.body.append(layer);
+  close.focus();
+}
+
+function content(creative: AdCreative, server: string, pictureHeight: string): HTMLElement[] {
+  const parts: HTMLElement[] = [];
+  if (creative.testAd) {
+    const label = element('span', { padding: '2px 6px', background: '#ffc409', color: '#000000', fontWeight: 'bold' });
+    label.textContent = 'Test Ad';
+    parts.push(label);
+  }
+  const picture = pictureAddress(creative.picture, server);
+  if (picture) {
+    const image = element('img', { height: pictureHeight, maxWidth: '100%' });
+    image.src = picture;
+    image.alt = '';
+    parts.push(image);
+  }
+  const text = element('div', {});
+  const headline = element('strong', { display: 'block' });
+  headline.textContent = creative.headline;
+  const body = element('span', {});
+  body.textContent = creative.body;
+  text.append(headline, body);
+  parts.push(text);
+  return parts;
+}
+
+/** A creative may show pictures from its own ad server only. */
+function pictureAddress(path: string, server: string): string | null {
+  try {
+    const address = new URL(path, server);
+    return address.origin === new URL(server).origin ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  return node;
+}

@@ -1,0 +1,113 @@
+import { NgZone, inject } from '@angular/core';
+import {
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+
+import { AdService } from './ad.service';
+import { ADMOB_PLUGIN } from './admob-plugin.token';
+
+interface Settler {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+export class NativeAdService extends AdService {
+  private readonly admob = inject(ADMOB_PLUGIN);
+  private readonly zone = inject(NgZone);
+  private consent: Promise<boolean> | null = null;
+  /** Banner loads waiting for the SDK's verdict, which comes only as an event. */
+  private bannerLoads: Settler[] = [];
+  /**
+   * The plugin has no readiness call, so this flag stands in: set when a prepare resolves (the SDK holds a loaded
+   * ad), cleared by a show request and by the plugin's failed-to-load, showed, failed-to-show and dismissed events.
+   */
+  private interstitialLoaded = false;
+
+  constructor() {
+    super();
+    // Plugin events arrive from the native bridge outside Angular's zone; bring them back in for the screens.
+    const inZone = (work: () => void) => () => this.zone.run(work);
+    const notReady = inZone(() => (this.interstitialLoaded = false));
+    this.admob.addListener(InterstitialAdPluginEvents.FailedToLoad, notReady);
+    this.admob.addListener(InterstitialAdPluginEvents.Showed, notReady);
+    this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, notReady);
+    this.admob.addListener(
+      InterstitialAdPluginEvents.Dismissed,
+      inZone(() => {
+        this.interstitialLoaded = false;
+        this.reportClosed();
+      }),
+    );
+    this.admob.addListener(
+      BannerAdPluginEvents.Loaded,
+      inZone(() => this.settleBannerLoads((load) => load.resolve())),
+    );
+    this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+      this.zone.run(() => this.settleBannerLoads((load) => load.reject(new Error(error.message)))),
+    );
+  }
+
+  async prepareBanner(): Promise<void> {
+    const config = this.configOf('banner');
+    if (!(await this.adsAllowed())) return;
+    await this.admob.showBanner({
+      adId: config.unitId,
+      isTesting: config.testMode,
+      adSize: BannerAdSize.ADAPTIVE_BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+    });
+    // showBanner resolves once the view is placed; the load's outcome follows as an event, always after that answer.
+    await new Promise<void>((resolve, reject) => this.bannerLoads.push({ resolve, reject }));
+    // The SDK's banner always shows once loaded; one that should wait is hidden until asked for.
+    if (!config.showWhenLoaded) await this.admob.hideBanner();
+  }
+
+  async prepareInterstitial(): Promise<void> {
+    const config = this.configOf('interstitial');
+    if (!(await this.adsAllowed())) return;
+    await this.admob.prepareInterstitial({ adId: config.unitId, isTesting: config.testMode });
+    this.interstitialLoaded = true;
+    if (config.showWhenLoaded) await this.showInterstitial();
+  }
+
+  async isInterstitialReady(): Promise<boolean> {
+    return this.interstitialLoaded;
+  }
+
+  async showInterstitial(): Promise<void> {
+    this.interstitialLoaded = false;
+    await this.admob.showInterstitial();
+  }
+
+  /**
+   * Starts the SDK and runs the consent flow (required in the EEA and the UK) once, before the first ad request.
+   * Without consent the SDK may not be asked for ads at all, so requests are then left unmade rather than failed.
+   * A start that fails is tried again by the next request.
+   */
+  private adsAllowed(): Promise<boolean> {
+    this.consent ??= this.startSdk().catch((error: unknown) => {
+      this.consent = null;
+      throw error;
+    });
+    return this.consent;
+  }
+
+  private async startSdk(): Promise<boolean> {
+    await this.admob.initialize();
+    let consent = await this.admob.requestConsentInfo();
+    if (consent.status === AdmobConsentStatus.REQUIRED && consent.isConsentFormAvailable) {
+      consent = await this.admob.showConsentForm();
+    }
+    return consent.canRequestAds;
+  }
+
+  private settleBannerLoads(settle: (load: Settler) => void): void {
+    const loads = this.bannerLoads;
+    this.bannerLoads = [];
+    loads.forEach(settle);
+  }
+}

@@ -1,0 +1,92 @@
+import { environment } from '../../../environments/environment';
+import { AdCreative } from './ad-creative.model';
+import { AdUnitConfig } from './ad-unit-config.model';
+import { AdService } from './ad.service';
+import { drawBanner, drawInterstitial } from './ad-views';
+
+/** A real SDK gives up on a silent ad network too; without a limit a hung request would never be reported. */
+export const adRequestTimeoutMs = 15_000;
+
+export class WebAdService extends AdService {
+  private readonly server = environment.adServer;
+  private loaded: AdCreative | null = null;
+  private onScreen = false;
+
+  async prepareBanner(): Promise<void> {
+    const config = this.configOf('banner');
+    const creative = await this.request<AdCreative>('/banner/load', unitRequest(config));
+    if (config.showWhenLoaded) drawBanner(creative, this.server);
+  }
+
+  async prepareInterstitial(): Promise<void> {
+    const config = this.configOf('interstitial');
+    this.loaded = await this.request<AdCreative>('/interstitial/load', unitRequest(config));
+    if (config.showWhenLoaded) await this.showInterstitial();
+  }
+
+  /** The server has the last word: a fill it no longer stands by (expired, already shown) is not ready. */
+  async isInterstitialReady(): Promise<boolean> {
+    const answer = await this.request<{ ready: boolean }>('/interstitial/ready', { adId: this.loaded?.adId ?? null });
+    return answer.ready === true;
+  }
+
+  async showInterstitial(): Promise<void> {
+    const creative = this.loaded;
+    if (!creative || this.onScreen) return;
+    this.loaded = null;
+    this.onScreen = true;
+    drawInterstitial(creative, this.server, () => {
+      this.onScreen = false;
+      this.reportClosed();
+    });
+    // The impression report is the network's business; the user already sees the ad whatever it answers.
+    this.request('/interstitial/show', { adId: creative.adId }).catch(() => undefined);
+  }
+
+  /**
+   * One JSON request to the ad server. The ad server tells browsers apart by its own cookie, hence credentials.
+   * A refusal carries the server's own error text, which becomes the error's message.
+   */
+  private async request<T>(path: string, body: object): Promise<T> {
+    if (!this.server) throw new Error('No ad server is set for this build');
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), adRequestTimeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(`${this.server}${path}`, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: abort.signal,
+      });
+    } catch {
+      throw new Error(
+        abort.signal.aborted
+          ? `The ad server did not answer within ${adRequestTimeoutMs / 1000} s`
+          : 'The ad server cannot be reached',
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+    const payload = parseJson(await response.text());
+    if (!response.ok) {
+      const error = (payload as { error?: unknown } | null)?.error;
+      throw new Error(typeof error === 'string' ? error : `The ad server answered with status ${response.status}`);
+    }
+    if (payload === null) throw new Error('The ad server sent an answer that is not JSON');
+    return payload as T;
+  }
+}
+
+function unitRequest(config: AdUnitConfig): object {
+  return { unitId: config.unitId, testMode: config.testMode };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
