@@ -1,6 +1,6 @@
 // Time from a tap to the first decoded frame, the app's player against a bare page that plays the same address with
 // hls.js's defaults, measured side by side in one browser; then the time from a tap on a channel that is down to the
-// app's error message. Needs the app and the demo media server running (`npm start`).
+// app's error message. Needs the app and the demo media and ad servers running (`npm start`).
 //   node bench/playback/bench.mjs            APP_URL (default http://127.0.0.1:4200), RUNS (default 7)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
