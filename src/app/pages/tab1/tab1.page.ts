@@ -1,11 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AdController } from '../../ads/ad-controller.service';
-import { interstitialUnit } from '../../ads/ad-unit-configs';
-import { mediaAddress } from '../../media/media-address';
-import { MediaCard } from '../../media/media-card.model';
-import { playMedia } from '../../media/play-media';
-import { MediaPlayerService } from '../../platform/media-player/media-player.service';
+import { ChannelTabPage } from '../../media/channel-tab-page';
 import { tab1Cards } from './tab1.cards';
 
 @Component({
@@ -15,26 +10,6 @@ import { tab1Cards } from './tab1.cards';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class Tab1Page {
-  readonly interstitialConfig = interstitialUnit(false);
+export class Tab1Page extends ChannelTabPage {
   protected readonly cards = tab1Cards;
-  private readonly adController = inject(AdController);
-  private readonly mediaPlayer = inject(MediaPlayerService);
-
-  constructor() {
-    this.adController.setUpInterstitial(this.interstitialConfig);
-  }
-
-  showInterstitialAd(): void {
-    this.adController.showInterstitialAd(3000);
-  }
-
-  /**
-   * Every card's button: the card's own handler plays its address, within the same tap. A card with an interstitial
-   * first asks for it, which only starts the question, so playback is requested at once.
-   */
-  protected startCard(card: MediaCard): void {
-    if (card.withInterstitial) this.showInterstitialAd();
-    playMedia(this.mediaPlayer, mediaAddress(card));
-  }
 }
