@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { interstitial, test as adTest } from './helpers/ad-server';
 import { screenChain } from './helpers/screens';
 
 const shell = ['app-root', 'app-menu', 'app-first-with-tabs'];
@@ -35,3 +36,29 @@ test.describe('channel tabs shell', () => {
     await expect.poll(() => screenChain(page)).toEqual([...shell, 'app-tab1']);
   });
 });
+
+adTest(
+  'every tab tap asks for an interstitial, the selected tab included, and the loaded one shows 3000 ms later',
+  async ({ page, adClient }) => {
+    await page.clock.install();
+    await page.goto('/menu/first');
+    await expect.poll(() => screenChain(page)).toEqual([...shell, 'app-tab1']);
+    await adClient.settled();
+
+    await page.getByRole('tab', { name: /Русские Каналы/ }).click();
+    await page.getByRole('tab', { name: /O'zbek Kanallar/ }).click();
+    await page.getByRole('tab', { name: /O'zbek Kanallar/ }).click();
+    await adClient.settled();
+    expect(await adClient.count('/interstitial/ready')).toBe(3);
+    expect(await adClient.count('/interstitial/show')).toBe(0);
+    await expect.poll(() => screenChain(page)).toEqual([...shell, 'app-tab1']);
+
+    // One ad is loaded, so the first of the three show requests puts it on screen; the others find nothing to show.
+    await page.clock.runFor(2500);
+    await expect(interstitial(page)).toBeHidden();
+    await page.clock.runFor(500);
+    await expect(interstitial(page)).toBeVisible();
+    await adClient.settled();
+    expect(await adClient.count('/interstitial/show')).toBe(1);
+  },
+);
