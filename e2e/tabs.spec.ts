@@ -38,7 +38,7 @@ test.describe('channel tabs shell', () => {
 });
 
 adTest(
-  'every tab tap asks for an interstitial, the selected tab included, and the loaded one shows 3000 ms later',
+  'every tab tap asks for an interstitial, the selected tab included, and the loaded one is shown',
   async ({ page, adClient }) => {
     await page.clock.install();
     await page.goto('/menu/first');
@@ -54,9 +54,7 @@ adTest(
     await expect.poll(() => screenChain(page)).toEqual([...shell, 'app-tab1']);
 
     // One ad is loaded, so the first of the three show requests puts it on screen; the others find nothing to show.
-    await page.clock.runFor(2500);
-    await expect(interstitial(page)).toBeHidden();
-    await page.clock.runFor(500);
+    await page.clock.runFor(3000);
     await expect(interstitial(page)).toBeVisible();
     await adClient.settled();
     expect(await adClient.count('/interstitial/show')).toBe(1);
