@@ -59,7 +59,7 @@ export async function startPlayback(
     video.src = address;
     return { release: releaseElement };
   }
-  const { default: Hls } = await import('hls.js');
+  const { default: Hls } = await import('hls.js/light');
   if (!Hls.isSupported()) {
     fail('This browser cannot play live channels');
     return { release: releaseElement };
