@@ -1,16 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { CardCase } from './helpers/card-case';
 import { HostName, hostAddress, player } from './helpers/playback';
-
-interface CardCase {
-  label: string;
-  title?: string;
-  /** A logo under assets/pic, or a poster path on the poster host. */
-  picture: { logo: string } | { poster: string };
-  caption?: string;
-  host: HostName;
-  path: string;
-}
+import { uzbekChannels } from './helpers/uzbek-channels';
 
 const russian: CardCase[] = [
   ['Viasat History', 'logo-t24.png', 'StreamHostA', '/viasathistory/tracks-v1a1/mono.m3u8'],
@@ -147,6 +139,28 @@ async function expectEachCardPlays(page: Page, cards: CardCase[]): Promise<void>
     await expect(player(page)).toHaveCount(0);
   }
 }
+
+test.describe('Uzbek channels tab', () => {
+  test('shows its title, notice and ten logo cards in table order', async ({ page, baseURL }) => {
+    await page.goto('/menu/first/tabs/tab1');
+    await expect(page.locator('app-tab1 ion-title')).toHaveText("Eng To'p 10 - O'zbekiston Kanallari");
+    await expect(page.locator('app-tab1 ion-content > p')).toHaveText(
+      "Kanallar Bazida Ko'rsatmasligi Mumkun - Bu Vaqtinchalik Holat. Bo'lajak Ilova Yangilanishlarida " +
+        'Noqulaysizliklarni Bartaraf Qilamiz. Chunganingiz Uchun Rahmat',
+    );
+    await expect(page.locator('app-tab1 ion-menu-button')).toHaveCount(1);
+    await expect(page.locator('app-tab1 app-media-card img')).toHaveCount(uzbekChannels.length);
+    expect(await shownCards(page, 'app-tab1')).toEqual(expectedShown(uzbekChannels, baseURL ?? ''));
+    // Channel cards carry no title and no caption on this tab.
+    await expect(page.locator('app-tab1 app-media-card').locator('ion-card-title, ion-card-content p')).toHaveCount(0);
+  });
+
+  test('every card hands the player its host followed by its path, exactly as listed', async ({ page }) => {
+    await page.goto('/menu/first/tabs/tab1');
+    // "UzReport TV" asks for an interstitial that covers the screen 3 s later: tap it last.
+    await expectEachCardPlays(page, [uzbekChannels[0], ...uzbekChannels.slice(2), uzbekChannels[1]]);
+  });
+});
 
 test.describe('Russian channels tab', () => {
   test('shows its title, notice and twenty cards with their labels and logos', async ({ page, baseURL }) => {

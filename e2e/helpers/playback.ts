@@ -1,16 +1,12 @@
 import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
 
-/** The demo media server's port for each host setting, as the development settings name them. */
-export const hostAddress = {
-  StreamHostA: 'http://127.0.0.1:8101',
-  StreamHostB: 'http://127.0.0.1:8102',
-  StreamHostC: 'http://127.0.0.1:8103',
-  StreamHostD: 'http://127.0.0.1:8104',
-  VideoHost: 'http://127.0.0.1:8105',
-  PosterHost: 'http://127.0.0.1:8106',
-} as const;
+import { environment } from '../../src/environments/environment';
+import { MediaHostName } from '../../src/environments/environment.model';
 
-export type HostName = keyof typeof hostAddress;
+/** The demo media server's address for each host setting: the development settings the app is served with. */
+export const hostAddress = environment.mediaHosts;
+
+export type HostName = MediaHostName;
 export type Failure = 'not-found' | 'server-error' | 'no-segment' | 'corrupt-segment' | 'no-cors' | 'unreachable';
 
 async function control(host: HostName, path: string, failure: Failure | 'none', origin: string): Promise<void> {
