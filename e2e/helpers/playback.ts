@@ -7,7 +7,15 @@ import { MediaHostName } from '../../src/environments/environment.model';
 export const hostAddress = environment.mediaHosts;
 
 export type HostName = MediaHostName;
-export type Failure = 'not-found' | 'server-error' | 'no-segment' | 'corrupt-segment' | 'no-cors' | 'unreachable';
+export type Failure =
+  | 'not-found'
+  | 'server-error'
+  | 'no-segment'
+  | 'corrupt-segment'
+  | 'no-cors'
+  | 'unreachable'
+  | 'frozen-playlist'
+  | 'slow-host';
 
 async function control(host: HostName, path: string, failure: Failure | 'none', origin: string): Promise<void> {
   const response = await fetch(`${hostAddress[host]}/__control`, {

@@ -39,9 +39,17 @@ const failures = new Set([
   'corrupt-segment',
   'no-cors',
   'unreachable',
+  'frozen-playlist',
+  'slow-host',
 ]);
+/** How long a slow host keeps every answer of the path back, unless the control request says `delayMs`. */
+const slowHostDefaultMs = 1500;
+const slowHostMaxMs = 30_000;
 
-/** Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. */
+/**
+ * Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. An entry is
+ * `{failure}`, with the newest segment of the window it froze at for `frozen-playlist` and `delayMs` for `slow-host`.
+ */
 const failing = new Map();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
 
@@ -61,8 +69,7 @@ function failureFor(hostName, path, request) {
   }
   return (
     (origin ? failing.get(failureKey(hostName, path, origin)) : undefined) ??
-    failing.get(failureKey(hostName, path, '*')) ??
-    'none'
+    failing.get(failureKey(hostName, path, '*')) ?? { failure: 'none' }
   );
 }
 
@@ -97,7 +104,17 @@ function answer(hostName, routes, request, response) {
     return control(hostName, request, response);
   }
   const route = routes.get(path) ?? segmentRoute(routes, path) ?? posterRoute(hostName, path);
-  const failure = route ? failureFor(hostName, route.owner, request) : 'none';
+  const fault = route ? failureFor(hostName, route.owner, request) : { failure: 'none' };
+  if (fault.failure === 'slow-host') {
+    // Hold the whole answer back, as a far or overloaded host does before its first byte.
+    const timer = setTimeout(() => serve(request, response, path, route, fault), fault.delayMs);
+    response.on('close', () => clearTimeout(timer));
+    return;
+  }
+  serve(request, response, path, route, fault);
+}
+
+function serve(request, response, path, route, { failure, newest }) {
   if (failure === 'unreachable') {
     // Drop the connection unanswered: to the browser this is a host that cannot be reached.
     request.socket.destroy();
@@ -127,7 +144,7 @@ function answer(hostName, routes, request, response) {
   const corrupt = failure === 'corrupt-segment' && carriesMedia;
   switch (route.kind) {
     case 'playlist':
-      return sendPlaylist(request, response, path);
+      return sendPlaylist(request, response, path, newest ?? newestSegment());
     case 'segment':
       return sendBytes(request, response, 'video/mp2t', corrupt ? garble(route.bytes) : route.bytes);
     case 'film':
@@ -159,13 +176,17 @@ function posterRoute(hostName, path) {
   return { kind: 'poster', owner: path, file: join(posterFolder, name) };
 }
 
+/** The segment whose 2 s ended last, so every port and every restart of the server agree on the media sequence. */
+function newestSegment() {
+  return Math.floor(Date.now() / 1000 / segmentSeconds);
+}
+
 /**
- * A live media playlist whose window slides with the wall clock: the newest segment is the one whose 2 s ended
- * last, so every port and every restart of the server agree on the media sequence. The shipped segments repeat
- * in a loop; their time stamps start over at each repeat, which the playlist marks as a discontinuity.
+ * A live media playlist whose window ends at `newest`: it slides with the wall clock, or stays put on a frozen
+ * path. The shipped segments repeat in a loop; their time stamps start over at each repeat, which the playlist
+ * marks as a discontinuity.
  */
-function sendPlaylist(request, response, path) {
-  const newest = Math.floor(Date.now() / 1000 / segmentSeconds);
+function sendPlaylist(request, response, path, newest) {
   const first = newest - windowLength + 1;
   const name = basename(path, '.m3u8');
   const lines = [
@@ -249,7 +270,7 @@ function allowAnyOrigin(response) {
 
 /**
  * `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment", "origin": "http://127.0.0.1:4200"}`; failure
- * `none` restores the path; without `origin` the failure is seen by every page.
+ * `none` restores the path; without `origin` the failure is seen by every page. `slow-host` takes `delayMs`.
  */
 function control(hostName, request, response) {
   allowAnyOrigin(response);
@@ -274,11 +295,19 @@ function control(hostName, request, response) {
     if (typeof order?.path !== 'string' || !failures.has(order.failure) || typeof origin !== 'string') {
       return sendText(response, 400, `needs a path, one failure of: ${[...failures].join(', ')}, and maybe an origin`);
     }
+    const delayMs = order.delayMs ?? slowHostDefaultMs;
+    if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > slowHostMaxMs) {
+      return sendText(response, 400, `delayMs must be a whole number of milliseconds, 0 to ${slowHostMaxMs}`);
+    }
     const key = failureKey(hostName, order.path, origin);
     if (order.failure === 'none') {
       failing.delete(key);
     } else {
-      failing.set(key, order.failure);
+      failing.set(key, {
+        failure: order.failure,
+        ...(order.failure === 'frozen-playlist' && { newest: newestSegment() }),
+        ...(order.failure === 'slow-host' && { delayMs }),
+      });
     }
     sendText(response, 200, 'ok');
   });

@@ -32,10 +32,10 @@ before(async () => {
 
 after(() => server.kill());
 
-async function control(port, path, failure, origin) {
+async function control(port, path, failure, origin, extra = {}) {
   const response = await fetch(at(port, '/__control'), {
     method: 'POST',
-    body: JSON.stringify({ path, failure, origin }),
+    body: JSON.stringify({ path, failure, origin, ...extra }),
   });
   assert.equal(response.status, 200);
 }
@@ -168,9 +168,56 @@ test('a failure applies to one path of one host until it is restored', async () 
   await control(ports.B, uzreport, 'none', 'http://127.0.0.1:4300');
   assert.equal(await from('http://127.0.0.1:4300'), 200);
 
-  const refused = await fetch(at(ports.B, '/__control'), {
-    method: 'POST',
-    body: JSON.stringify({ path: uzreport, failure: 'sometimes' }),
+  for (const order of [
+    { path: uzreport, failure: 'sometimes' },
+    { path: uzreport, failure: 'slow-host', delayMs: -1 },
+    { path: uzreport, failure: 'slow-host', delayMs: 'long' },
+    { path: uzreport, failure: 'slow-host', delayMs: 60_000 },
+  ]) {
+    const refused = await fetch(at(ports.B, '/__control'), { method: 'POST', body: JSON.stringify(order) });
+    assert.equal(refused.status, 400, JSON.stringify(order));
+  }
+});
+
+test('a frozen playlist keeps answering the same window while the others move on', async () => {
+  const euronews = '/euronews/tracks-v1a1/mono.m3u8';
+  await control(ports.B, euronews, 'frozen-playlist', 'http://127.0.0.1:4300');
+  const from = async (origin) => (await fetch(at(ports.B, euronews), { headers: { Origin: origin } })).text();
+  const frozen = await from('http://127.0.0.1:4300');
+  const moving = mediaSequence(await from('http://127.0.0.1:4301'));
+  await sleep(2100);
+  assert.equal(await from('http://127.0.0.1:4300'), frozen);
+  assert.ok(mediaSequence(await from('http://127.0.0.1:4301')) > moving, 'other pages see the window move');
+  // The frozen window's segments are still there to fetch.
+  const last = frozen.split('\n').findLast((line) => line.endsWith('.ts'));
+  const segment = await fetch(at(ports.B, `/euronews/tracks-v1a1/${last}`), {
+    headers: { Origin: 'http://127.0.0.1:4300' },
   });
-  assert.equal(refused.status, 400);
+  assert.equal(segment.status, 200);
+  await control(ports.B, euronews, 'none', 'http://127.0.0.1:4300');
+  assert.ok(mediaSequence(await from('http://127.0.0.1:4300')) > mediaSequence(frozen), 'thawed, it is live again');
+});
+
+test('a slow host answers every request of the path, after its delay', async () => {
+  const timed = async (port, path) => {
+    const started = performance.now();
+    const response = await fetch(at(port, path));
+    const bytes = (await response.arrayBuffer()).byteLength;
+    return { status: response.status, bytes, ms: performance.now() - started };
+  };
+  await control(ports.A, '/my5/tracks-v1a1/mono.m3u8', 'slow-host');
+  await control(ports.video, film, 'slow-host', undefined, { delayMs: 300 });
+  const [byDefault, segment, whole, others] = await Promise.all([
+    timed(ports.A, '/my5/tracks-v1a1/mono.m3u8'),
+    timed(ports.A, '/my5/tracks-v1a1/mono-9.ts'),
+    timed(ports.video, film),
+    timed(ports.A, zortv),
+  ]);
+  assert.ok(byDefault.ms >= 1500 && byDefault.status === 200, `playlist after ${byDefault.ms} ms`);
+  assert.ok(segment.ms >= 1500 && segment.bytes > 10_000, `segment after ${segment.ms} ms`);
+  assert.ok(whole.ms >= 300 && whole.ms < 1500 && whole.status === 200, `film after ${whole.ms} ms`);
+  assert.ok(others.ms < 300, `another path after ${others.ms} ms`);
+  await control(ports.A, '/my5/tracks-v1a1/mono.m3u8', 'none');
+  await control(ports.video, film, 'none');
+  assert.ok((await timed(ports.A, '/my5/tracks-v1a1/mono.m3u8')).ms < 300, 'restored');
 });
