@@ -77,6 +77,7 @@ export function contentSecurityPolicy({ mediaHosts }) {
   return [
     "default-src 'self'",
     "script-src 'self'",
+    "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: ${PosterHost}`,
     `media-src 'self' blob: ${media}`,

@@ -47,4 +47,6 @@ test('the release page allows exactly the configured hosts', () => {
   assert.match(csp, /img-src 'self' data: https:\/\/posters\.example\.net;/);
   assert.match(csp, /media-src 'self' blob: https:\/\/stream-a\.example\.net .*https:\/\/video\.example\.net;/);
   assert.match(csp, /script-src 'self';/);
+  // The offline copy's service worker comes from the app's own origin, and no other worker may start.
+  assert.match(csp, /worker-src 'self';/);
 });

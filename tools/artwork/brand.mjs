@@ -21,12 +21,17 @@ function television(x, y, size, screen, frame = '#ffffff') {
   );
 }
 
-function icon(width, height) {
+/**
+ * A maskable icon is cut to whatever shape the launcher uses, keeping only the circle of 80 % of its width: it fills
+ * the whole square and keeps the television well inside that circle.
+ */
+function icon(width, height, maskable) {
   const defs = createDefs();
   const fill = defs.linear([BLUE, DEEP_BLUE], 1, 1);
+  const corner = maskable ? 0 : width * 0.22;
   const body =
-    `<rect width="${width}" height="${height}" rx="${n(width * 0.22)}" fill="${fill}"/>` +
-    television(width / 2, height * 0.54, width * 0.62, DEEP_BLUE);
+    `<rect width="${width}" height="${height}" rx="${n(corner)}" fill="${fill}"/>` +
+    television(width / 2, height * 0.54, width * (maskable ? 0.5 : 0.62), DEEP_BLUE);
   return svgDocument(width, height, defs.toString(), body);
 }
 
@@ -69,5 +74,5 @@ function welcome(art, width, height, picture) {
 
 /** @param {import('./manifest.mjs').BrandArt} art */
 export function drawBrand(art, width, height, picture) {
-  return art.kind === 'icon' ? icon(width, height) : welcome(art, width, height, picture);
+  return art.kind === 'icon' ? icon(width, height, art.maskable === true) : welcome(art, width, height, picture);
 }

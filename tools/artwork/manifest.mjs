@@ -9,7 +9,7 @@
  *   sub?: string, serif?: boolean, colors: Palette }} LogoArt
  * @typedef {{ kind: 'dish', dish: string }} DishArt
  * @typedef {{ kind: 'poster', title: string, scene: string, sky: string[] }} PosterArt
- * @typedef {{ kind: 'icon' } | { kind: 'welcome', scene: 'updates'|'rest' }} BrandArt
+ * @typedef {{ kind: 'icon', maskable?: boolean } | { kind: 'welcome', scene: 'updates'|'rest' }} BrandArt
  * @typedef {{ folder: string, name: string, width: number, height: number,
  *   art: LogoArt|DishArt|PosterArt|BrandArt }} Picture
  */
@@ -344,6 +344,16 @@ const posters = [
 export const manifest = [
   { folder: ICON_FOLDER, name: 'icon.png', width: 1024, height: 1024, art: { kind: 'icon' } },
   { folder: ICON_FOLDER, name: 'favicon.png', width: 64, height: 64, art: { kind: 'icon' } },
+  // The web app manifest's icons: what a browser installs the app with.
+  { folder: ICON_FOLDER, name: 'icon-192.png', width: 192, height: 192, art: { kind: 'icon' } },
+  { folder: ICON_FOLDER, name: 'icon-512.png', width: 512, height: 512, art: { kind: 'icon' } },
+  {
+    folder: ICON_FOLDER,
+    name: 'icon-maskable-512.png',
+    width: 512,
+    height: 512,
+    art: { kind: 'icon', maskable: true },
+  },
   { folder: PIC_FOLDER, name: '3.png', width: 640, height: 360, art: { kind: 'welcome', scene: 'updates' } },
   { folder: PIC_FOLDER, name: '2.png', width: 640, height: 360, art: { kind: 'welcome', scene: 'rest' } },
   ...logos.map(([name, [width, height], art]) => ({
