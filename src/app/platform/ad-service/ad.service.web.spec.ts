@@ -156,4 +156,20 @@ describe('WebAdService', () => {
     expect(banners).toHaveLength(1);
     expect(banners[0].querySelector('img')?.getAttribute('src')).toBe(`${environment.adServer}/creative/banner.svg`);
   });
+
+  it('with no ad server set, answers every request quietly and draws nothing, without reaching the network', async () => {
+    const silent = new WebAdService('');
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    silent.configureBanner({ ...unit, showWhenLoaded: true });
+    silent.configureInterstitial({ ...unit, showWhenLoaded: true });
+
+    await expect(silent.prepareBanner()).resolves.toBeUndefined();
+    await expect(silent.prepareInterstitial()).resolves.toBeUndefined();
+    await expect(silent.isInterstitialReady()).resolves.toBe(false);
+    await expect(silent.showInterstitial()).resolves.toBeUndefined();
+
+    expect(fetch).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('[data-ad-view]')).toHaveLength(0);
+    expect(app.style.bottom).toBe('');
+  });
 });

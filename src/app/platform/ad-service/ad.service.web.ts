@@ -7,25 +7,36 @@ import { drawBanner, drawInterstitial } from './ad-views';
 /** A real SDK gives up on a silent ad network too; without a limit a hung request would never be reported. */
 export const adRequestTimeoutMs = 15_000;
 
+/**
+ * With no ad server set (the web release: AdMob has no web units) the service is an ad network that never fills and
+ * never fails: every request settles quietly, nothing is drawn and nothing leaves the browser, while the screens'
+ * calls keep their order.
+ */
 export class WebAdService extends AdService {
-  private readonly server = environment.adServer;
   private loaded: AdCreative | null = null;
   private onScreen = false;
 
+  constructor(private readonly server = environment.adServer) {
+    super();
+  }
+
   async prepareBanner(): Promise<void> {
     const config = this.configOf('banner');
+    if (!this.server) return;
     const creative = await this.request<AdCreative>('/banner/load', unitRequest(config));
     if (config.showWhenLoaded) drawBanner(creative, this.server);
   }
 
   async prepareInterstitial(): Promise<void> {
     const config = this.configOf('interstitial');
+    if (!this.server) return;
     this.loaded = await this.request<AdCreative>('/interstitial/load', unitRequest(config));
     if (config.showWhenLoaded) await this.showInterstitial();
   }
 
   /** The server has the last word: a fill it no longer stands by (expired, already shown) is not ready. */
   async isInterstitialReady(): Promise<boolean> {
+    if (!this.server) return false;
     const answer = await this.request<{ ready: boolean }>('/interstitial/ready', { adId: this.loaded?.adId ?? null });
     return answer.ready === true;
   }
@@ -48,7 +59,6 @@ export class WebAdService extends AdService {
    * A refusal carries the server's own error text, which becomes the error's message.
    */
   private async request<T>(path: string, body: object): Promise<T> {
-    if (!this.server) throw new Error('No ad server is set for this build');
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), adRequestTimeoutMs);
     let response: Response;
