@@ -1,4 +1,4 @@
-import { Article } from '../details/article.model';
+import { Article } from '../../articles/article.model';
 
 export const article: Article = {
   layout: 'A',

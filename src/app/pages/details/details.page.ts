@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { articleBlocks, articleTitle, headingLevel } from './article-blocks';
-import { ARTICLE } from './article.token';
+import { articleBlocks, articleTitle, headingLevel } from '../../articles/article-blocks';
+import { ARTICLE } from '../../articles/article.token';
 
 @Component({
   selector: 'app-details',

@@ -7,8 +7,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 
-import { articleLoaders } from '../details/article-loaders';
-import { articleRoute } from '../details/article.routes';
+import { articleLoaders } from '../../articles/article-loaders';
+import { articleRoute } from '../../articles/article.routes';
 import { ShareMenuComponent } from '../../share/share-menu.component';
 import { FirstWithTabsPage } from './first-with-tabs.page';
 

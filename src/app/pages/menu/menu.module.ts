@@ -13,8 +13,8 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { articleLoaders } from '../details/article-loaders';
-import { articleRoute } from '../details/article.routes';
+import { articleLoaders } from '../../articles/article-loaders';
+import { articleRoute } from '../../articles/article.routes';
 import { MenuPage } from './menu.page';
 
 const routes: Routes = [

@@ -15,7 +15,7 @@ export function articleRoute(path: string, load: ArticleLoader): Route {
         {
           path: '',
           providers: [{ provide: ARTICLE, useValue: article }],
-          loadChildren: () => import('./details.module').then((m) => m.DetailsPageModule),
+          loadChildren: () => import('../pages/details/details.module').then((m) => m.DetailsPageModule),
         },
       ]),
   };
