@@ -43,12 +43,18 @@ test.describe('article screens', () => {
       article: '/menu/second/1',
       screen: 'app-first-with-tabs',
     },
+    { outlet: 'content outlet', before: '/menu/second', article: '/menu/second/5', screen: 'app-second' },
     { outlet: 'content outlet', before: '/menu/second/7', article: '/menu/second/30', screen: 'app-details' },
   ];
+  const chainTo = (outlet: string) =>
+    outlet === 'tab outlet'
+      ? ['app-root', 'app-menu', 'app-first-with-tabs', 'app-details']
+      : ['app-root', 'app-menu', 'app-details'];
 
   for (const { outlet, before, article, screen } of backCases) {
     test(`${article} opened first in its ${outlet} has no back button`, async ({ page }) => {
       await page.goto(article);
+      await expect.poll(() => screenChain(page)).toEqual(chainTo(outlet));
       await expect(page.locator(`${shownArticle} ion-title`)).not.toBeEmpty();
       await expect(page.locator(`${shownArticle} ion-back-button`)).toBeHidden();
     });
@@ -58,9 +64,12 @@ test.describe('article screens', () => {
       const previous = page.locator(`${screen}:not(.ion-page-hidden)`).first();
       await expect(previous).toBeVisible();
       await markScreen(page, `${screen}:not(.ion-page-hidden) >> nth=0`, 'before');
+      const articlesBefore = await page.locator('app-details').count();
 
+      // No control leads to an article: ask the shell's router, as an address opened from outside would.
       await forwardTo(page, article);
       await expect(page).toHaveURL(article);
+      await expect.poll(() => screenChain(page)).toEqual(chainTo(outlet));
       // The screen before stays alive beneath the article, hidden.
       await expect(page.locator(`${screen}[data-test-mark="before"]`)).toHaveClass(/ion-page-hidden/);
       const back = page.locator(`${shownArticle} ion-back-button`);
@@ -70,6 +79,8 @@ test.describe('article screens', () => {
       await expect(page).toHaveURL(before);
       await expect(page.locator(`${screen}[data-test-mark="before"]`)).toBeVisible();
       await expect(page.locator(`${screen}[data-test-mark="before"]`)).not.toHaveClass(/ion-page-hidden/);
+      // Back destroyed the article.
+      await expect(page.locator('app-details')).toHaveCount(articlesBefore);
     });
   }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { contentScrollTop, forwardTo, markScreen, screenChain, scrollContent } from './helpers/screens';
+import { contentScrollTop, markScreen, screenChain, scrollContent } from './helpers/screens';
 
 const tabs = ['app-root', 'app-menu', 'app-first-with-tabs'];
 
@@ -56,46 +56,5 @@ test.describe('outlet histories', () => {
     await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-second']);
     await expect(page.locator('app-first-with-tabs')).toHaveCount(0);
     await expect(page.locator('app-tab1')).toHaveCount(0);
-  });
-
-  test('an article first in its outlet shows no back button', async ({ page }) => {
-    await page.goto('/menu/second/5');
-    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-details']);
-    await expect(page.locator('app-details ion-back-button')).toBeHidden();
-  });
-
-  test('an article opened after another screen of its outlet has a back button that returns there', async ({
-    page,
-  }) => {
-    await page.goto('/menu/second');
-    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-second']);
-    await markScreen(page, 'app-second', 'cartoons');
-
-    // No control leads to an article: ask the shell's router, as an address opened from outside would.
-    await forwardTo(page, '/menu/second/5');
-    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-details']);
-    await page.locator('app-details ion-back-button').click();
-
-    await expect(page).toHaveURL('/menu/second');
-    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-second']);
-    await expect(page.locator('app-second')).toHaveAttribute('data-test-mark', 'cartoons');
-    await expect(page.locator('app-details')).toHaveCount(0);
-  });
-
-  test('article 1 at its two addresses is two separate screens in two outlets', async ({ page }) => {
-    await page.goto('/menu/first/tabs/tab1');
-    await expect.poll(() => screenChain(page)).toEqual([...tabs, 'app-tab1']);
-    await forwardTo(page, '/menu/first/tabs/tab1/details');
-    await expect.poll(() => screenChain(page)).toEqual([...tabs, 'app-details']);
-    await markScreen(page, 'app-first-with-tabs app-details', 'in tab');
-    // Back within the tab outlet only: the tab's root screen, not the welcome screen.
-    await expect(page.locator('app-details ion-back-button')).toBeVisible();
-
-    await forwardTo(page, '/menu/second/1');
-    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-details']);
-    await expect(page.locator('app-details')).toHaveCount(2);
-    await expect(page.locator('app-menu > ion-split-pane > ion-router-outlet > app-details')).not.toHaveAttribute(
-      'data-test-mark',
-    );
   });
 });
