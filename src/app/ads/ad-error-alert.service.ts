@@ -1,17 +1,26 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 
 /** Shows one failed ad request to the user: a modal alert whose message is the error's own text and nothing else. */
 @Injectable({ providedIn: 'root' })
 export class AdErrorAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
+  /**
+   * The alert and its controller are fetched when an ad first fails, not with the welcome screen, which most runs
+   * never need them on. Alerts of failures that come while it loads are shown in the order they failed.
+   */
+  private alerts: Promise<AlertController> | null = null;
 
   /**
    * The message is handed over as a plain string: with the toolkit's default of no HTML templates the alert shows
    * it as text, so markup in an ad network's error reads literally and never runs.
    */
   show(error: unknown): void {
-    this.alerts.create({ message: errorText(error), buttons: ['OK'] }).then((alert) => alert.present());
+    this.alerts ??= import('@ionic/angular/alert-controller').then(({ AlertController }) =>
+      this.injector.get(AlertController),
+    );
+    const message = errorText(error);
+    this.alerts.then((alerts) => alerts.create({ message, buttons: ['OK'] })).then((alert) => alert.present());
   }
 }
 
