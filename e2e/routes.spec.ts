@@ -41,6 +41,9 @@ test.describe('every address shows its chain of screens', () => {
       await page.goto(c.address);
       await expect(page).toHaveURL(c.endsAt ?? c.address);
       await expect.poll(() => screenChain(page)).toEqual(c.shows);
+      // Only the modules of the screens shown, in the order they nest: none of a route tried on the way.
+      const screenModules = c.shows.slice(1).map((tag) => `${tag.slice('app-'.length)}.module`);
+      expect(chunks.filter((name) => name.endsWith('.module'))).toEqual(screenModules);
       if (c.article) {
         expect(chunks.filter((name) => name.startsWith('article-'))).toEqual([`article-${c.article}`]);
       }
@@ -115,13 +118,19 @@ test.describe('screen modules load on first entry only', () => {
     expect(chunks).toEqual(['login.module', 'menu.module', 'first-with-tabs.module', 'tab1.module', 'tab2.module']);
   });
 
-  test('an article address tries the cartoons entry, keeps its module, but creates only the article', async ({
+  test('an article address fetches only the modules of the screens it shows, and creates only the article', async ({
     page,
   }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
     const chunks = recordChunkRequests(page);
     await page.goto('/menu/second/5');
     await expect.poll(() => screenChain(page)).toEqual([...menu, 'app-details']);
-    expect(chunks).toEqual(['menu.module', 'second.module', 'article-5', 'details.module']);
+    expect(chunks).toEqual(['menu.module', 'article-5', 'details.module']);
     await expect(page.locator('app-second')).toHaveCount(0);
+
+    // The side menu's entry, beside the article on a wide screen, still loads the cartoons module on first entry.
+    await page.getByText('Eng Sara Pishiriqlar Retsepti').click();
+    await expect.poll(() => screenChain(page)).toEqual([...menu, 'app-second']);
+    expect(chunks).toEqual(['menu.module', 'article-5', 'details.module', 'second.module']);
   });
 });

@@ -17,13 +17,16 @@ const routes: Routes = [
     path: 'tabs',
     component: FirstWithTabsPage,
     children: [
+      // Each tab in full, as the cartoons entry in the menu's table: its article's address then fetches no grid.
       {
         path: 'tab1',
+        pathMatch: 'full',
         loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
       },
       articleRoute('tab1/details', articleLoaders[0]),
       {
         path: 'tab2',
+        pathMatch: 'full',
         loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
       },
       articleRoute('tab2/details', articleLoaders[1]),

@@ -27,7 +27,10 @@ const routes: Routes = [
         loadChildren: () => import('../first-with-tabs/first-with-tabs.module').then((m) => m.FirstWithTabsPageModule),
       },
       {
+        // In full: the cartoons page takes no segment after its own, so an article address below it can only back
+        // out of this entry, and entering it first would fetch the cartoons module for nothing.
         path: 'second',
+        pathMatch: 'full',
         loadChildren: () => import('../second/second.module').then((m) => m.SecondPageModule),
       },
       ...articleLoaders.map((load, index) => articleRoute(`second/${index + 1}`, load)),
