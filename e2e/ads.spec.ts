@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { environment } from '../src/environments/environment';
 import {
   AdClient,
   alertMessages,
@@ -14,8 +15,8 @@ import {
 import { player } from './helpers/playback';
 import { forwardTo, screenChain } from './helpers/screens';
 
-const bannerUnitId = 'ca-app-pub-3940256099942544/6300978111';
-const interstitialUnitId = 'ca-app-pub-3940256099942544/1033173712';
+const bannerUnitId = environment.bannerAdUnitId;
+const interstitialUnitId = environment.interstitialAdUnitId;
 const tabsChain = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
 
 const enterButton = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Vemora' });

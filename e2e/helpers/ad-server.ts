@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import { APIRequestContext, Page, Request, expect, test as base } from '@playwright/test';
 
-const adServer = 'http://127.0.0.1:8200';
+import { environment } from '../../src/environments/environment';
+
+const adServer = environment.adServer;
 
 export type AdPath = '/banner/load' | '/interstitial/load' | '/interstitial/ready' | '/interstitial/show';
 
@@ -29,26 +31,30 @@ export interface QueuedAnswer {
  */
 export class AdClient {
   private inFlight = 0;
+  private started = 0;
 
   constructor(
     private readonly api: APIRequestContext,
     readonly id: string,
-    page: Page,
+    private readonly page: Page,
   ) {
     const ours = (request: Request) => request.url().startsWith(`${adServer}/`);
-    page.on('request', (request) => ours(request) && this.inFlight++);
+    page.on('request', (request) => ours(request) && (this.started++, this.inFlight++));
     page.on('requestfinished', (request) => ours(request) && this.inFlight--);
     page.on('requestfailed', (request) => ours(request) && this.inFlight--);
   }
 
   /**
-   * Waits until no ad request of the page is open, and stays so a moment: whatever a step was going to ask of the
-   * ad server has then been asked and answered, and a check that nothing more came can be trusted.
+   * Waits until no ad request of the page is open and the page has handled every answer: whatever a step was going
+   * to ask of the ad server has then been asked and answered, and a check that nothing more came can be trusted.
    */
   async settled(): Promise<void> {
-    await expect.poll(() => this.inFlight).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    await expect.poll(() => this.inFlight).toBe(0);
+    for (let seen = -1; seen !== this.started;) {
+      seen = this.started;
+      await expect.poll(() => this.inFlight).toBe(0);
+      // An answer's handler or a screen's enter hook may ask for more: let the page come to rest, then look again.
+      await this.page.evaluate(pageAtRest);
+    }
   }
 
   async requests(path?: AdPath): Promise<AdRequest[]> {
@@ -65,6 +71,29 @@ export class AdClient {
   async queue(path: Exclude<AdPath, '/interstitial/show'>, answer: QueuedAnswer): Promise<void> {
     const response = await this.api.post(`${adServer}/__control`, { data: { client: this.id, path, ...answer } });
     expect(response.ok(), await response.text()).toBe(true);
+  }
+}
+
+/**
+ * Resolves once the page has finished its screen transitions and run the tasks queued behind them: a screen's
+ * enter hooks run when its transition ends. The rounds go through message ports, which no page clock holds back.
+ */
+async function pageAtRest(): Promise<void> {
+  const round = () =>
+    new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    });
+  const transitions = () =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+  for (let running = transitions(); ; running = transitions()) {
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    for (let k = 0; k < 3; k++) await round();
+    if (running.length === 0) return;
   }
 }
 
