@@ -51,11 +51,21 @@ test.describe('host page on a touch phone', () => {
   test('a pinch or a double tap leaves the scale at 1.0, and digit runs stay plain text', async ({ page }) => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Vemora', exact: true })).toBeVisible();
+    const seen = await page.evaluateHandle(() => {
+      const record = { scales: [] as number[], taps: 0 };
+      window.visualViewport?.addEventListener('resize', (event) =>
+        record.scales.push((event.target as VisualViewport).scale),
+      );
+      document.addEventListener('click', () => record.taps++, { capture: true });
+      return record;
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.synthesizePinchGesture', { x: 200, y: 300, scaleFactor: 2.5, relativeSpeed: 800 });
     await page.touchscreen.tap(200, 420);
     await page.touchscreen.tap(200, 420);
-    await page.waitForTimeout(400);
+    // Both taps arrive as clicks: a double tap taken for zooming would have kept the second one.
+    await expect.poll(() => seen.evaluate((record) => record.taps)).toBe(2);
+    expect(await seen.evaluate((record) => record.scales)).toEqual([]);
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
     await expect(page.locator('a[href^="tel:"]')).toHaveCount(0);
   });
