@@ -58,9 +58,18 @@ describe('AppComponent start-up', () => {
     expect(order).toEqual(['status bar', 'splash hidden', 'screen ready work']);
   });
 
-  it('never hides the splash screen while the platform is not ready', async () => {
-    TestBed.createComponent(AppComponent);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(order).toEqual([]);
+  it('never hides the splash screen while the platform is not ready, however long that takes', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.createComponent(AppComponent);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(order).toEqual([]);
+
+      fireReady();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(order).toEqual(['status bar', 'splash hidden']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
