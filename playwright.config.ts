@@ -1,9 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
+import { environment } from './src/environments/environment';
+
 const chromium = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 const onCi = !!process.env['CI'];
-// Several checkouts can run their browser tests side by side, each with its own app server port.
-const appPort = Number(process.env['APP_PORT'] ?? 4200);
+// The tests serve the app on a port of their own, so they run beside `npm start` (4200) and beside other checkouts.
+const appPort = Number(process.env['APP_PORT'] ?? 4300);
+// The demo servers listen where the development settings send the app.
+const mediaPort = Number(new URL(environment.mediaHosts.StreamHostA).port);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,9 +29,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      // The app's development settings name these ports, so every checkout shares one media server.
+      // Every checkout shares one media server, on the ports the development settings name.
       command: 'node servers/media/server.mjs',
-      port: 8101,
+      port: mediaPort,
       reuseExistingServer: !onCi,
     },
     {
@@ -40,7 +44,7 @@ export default defineConfig({
     {
       // Its clients are kept apart by cookie, so checkouts can share one ad server as they share the media server.
       command: 'node servers/ads/server.mjs',
-      url: 'http://127.0.0.1:8200/__health',
+      url: `${environment.adServer}/__health`,
       reuseExistingServer: !onCi,
     },
   ],
