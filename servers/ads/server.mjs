@@ -3,7 +3,8 @@
 // records every request. Each browser is told apart by its `ad-client` cookie, as an ad network tells devices apart,
 // so parallel tests each read their own log and make their own requests fail through POST /__control.
 import { randomUUID } from 'node:crypto';
-import { createServer } from 'node:http';
+
+import { Refusal, guardedServer, readControlOrder, readJsonBody, requestUrl } from '../request-guards.mjs';
 
 const port = Number(process.env.AD_SERVER_PORT ?? 8200);
 /** Pages served from this machine, on whatever port the app server of a checkout uses. */
@@ -34,16 +35,25 @@ function clientState(id) {
   return state;
 }
 
-const server = createServer((request, response) => {
-  handle(request, response).catch((error) => {
-    console.error('ad server:', error);
-    if (!response.headersSent) send(response, 500, { error: 'Ad server error: unexpected failure' });
-  });
-});
-server.listen(port, '127.0.0.1', () => console.log(`ad server on http://127.0.0.1:${port}`));
+/** Every address the server answers, with the methods each takes. */
+const routes = new Map([
+  ['/__health', 'GET'],
+  ['/__log', 'GET'],
+  ['/__control', 'POST'],
+  ['/creative/banner.svg', 'GET'],
+  ['/creative/interstitial.svg', 'GET'],
+  ['/banner/load', 'POST'],
+  ['/interstitial/load', 'POST'],
+  ['/interstitial/ready', 'POST'],
+  ['/interstitial/show', 'POST'],
+]);
+
+const sendError = (response, status, message) => send(response, status, { error: `Ad server error: ${message}` });
+const server = guardedServer('ad server', sendError, handle);
+server.listen(port, '127.0.0.1', () => console.log(`ad server on http://127.0.0.1:${server.address().port}`));
 
 async function handle(request, response) {
-  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const url = requestUrl(request);
   allowOrigin(request, response);
   if (request.method === 'OPTIONS') {
     response.writeHead(204, {
@@ -55,14 +65,20 @@ async function handle(request, response) {
     return;
   }
 
-  const route = `${request.method} ${url.pathname}`;
-  switch (route) {
+  const methods = routes.get(url.pathname);
+  if (!methods) {
+    return send(response, 404, { error: `No such ad server address: ${request.method} ${url.pathname}` });
+  }
+  if (request.method !== methods) {
+    throw new Refusal(405, `${url.pathname} takes ${methods} only`, { Allow: `${methods}, OPTIONS` });
+  }
+  switch (`${request.method} ${url.pathname}`) {
     case 'GET /__health':
       return send(response, 200, { ok: true });
     case 'GET /__log':
       return send(response, 200, clientState(url.searchParams.get('client') ?? '').log);
     case 'POST /__control':
-      return control(response, await readJson(request));
+      return control(response, await readControlOrder(request));
     case 'GET /creative/banner.svg':
     case 'GET /creative/interstitial.svg':
       return sendPicture(response, url.pathname.includes('banner'));
@@ -71,8 +87,6 @@ async function handle(request, response) {
     case 'POST /interstitial/ready':
     case 'POST /interstitial/show':
       return adRequest(request, response, url.pathname);
-    default:
-      return send(response, 404, { error: `No such ad server address: ${request.method} ${url.pathname}` });
   }
 }
 
@@ -87,8 +101,8 @@ function allowOrigin(request, response) {
 }
 
 async function adRequest(request, response, path) {
-  const body = await readJson(request);
-  if (body === undefined) return send(response, 400, { error: 'Ad request is not JSON' });
+  const body = await readJsonBody(request, maxBodyBytes);
+  if (!isObject(body)) return send(response, 400, { error: 'Ad request is not a JSON object' });
   const id = clientOf(request) ?? assignClient(response);
   const state = clientState(id);
   const now = Date.now();
@@ -155,7 +169,7 @@ function answerAfter(response, directive, payload) {
  * `delayMs` makes those answers slow; `error` replaces the default error text; `times` (default 1) repeats it.
  */
 function control(response, body) {
-  if (!body || typeof body.client !== 'string' || !body.client)
+  if (!isObject(body) || typeof body.client !== 'string' || !body.client)
     return send(response, 400, { error: 'client is needed' });
   if (!controlledPaths.has(body.path))
     return send(response, 400, { error: `path must be one of ${[...controlledPaths]}` });
@@ -178,7 +192,13 @@ function control(response, body) {
 function clientOf(request) {
   for (const part of (request.headers.cookie ?? '').split(';')) {
     const [name, ...value] = part.trim().split('=');
-    if (name === clientCookie && value.length) return decodeURIComponent(value.join('='));
+    if (name === clientCookie && value.length) {
+      try {
+        return decodeURIComponent(value.join('='));
+      } catch {
+        throw new Refusal(400, `the ${clientCookie} cookie is not percent-encoded text`);
+      }
+    }
   }
   return null;
 }
@@ -190,26 +210,8 @@ function assignClient(response) {
   return id;
 }
 
-function readJson(request) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    let size = 0;
-    request.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > maxBodyBytes) {
-        resolve(undefined);
-        request.destroy();
-      } else chunks.push(chunk);
-    });
-    request.on('end', () => {
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}'));
-      } catch {
-        resolve(undefined);
-      }
-    });
-    request.on('error', () => resolve(undefined));
-  });
+function isObject(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function send(response, status, payload) {

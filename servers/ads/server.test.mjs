@@ -2,19 +2,23 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { after, before, describe, test } from 'node:test';
 
-// A server of its own on a free port, so the test never touches the one the browser tests share.
-const port = 18200;
+import { rawBytes, rawRequest } from '../raw-request.mjs';
+
+// A server of its own on a free port, so the test never touches the one the browser tests share, nor another
+// checkout's test server.
+let port;
 const at = (path) => `http://127.0.0.1:${port}${path}`;
 const unitId = 'ca-app-pub-3940256099942544/1033173712';
 let server;
 
 before(async () => {
   server = spawn('node', ['servers/ads/server.mjs'], {
-    env: { ...process.env, AD_SERVER_PORT: String(port) },
+    env: { ...process.env, AD_SERVER_PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   for await (const chunk of server.stdout) {
-    if (String(chunk).includes('ad server on')) break;
+    port = Number(/ad server on http:\/\/127\.0\.0\.1:(\d+)/.exec(String(chunk))?.[1]);
+    if (port) break;
   }
 });
 
@@ -136,5 +140,74 @@ describe('browsers', () => {
       (await log(id)).map((entry) => entry.path),
       ['/banner/load'],
     );
+  });
+});
+
+describe('malformed requests', () => {
+  test('each is answered with a 4xx and the server goes on serving', async () => {
+    const json = { 'Content-Type': 'application/json' };
+    const load = (headers, body) => ({
+      method: 'POST',
+      target: '/banner/load',
+      headers: { ...json, ...headers },
+      body,
+    });
+    const order = JSON.stringify({ client: 'm', path: '/banner/load', outcome: 'no-fill' });
+    const cases = [
+      ['a target that is a host with a bad port', { target: '//x:99999/' }, 404],
+      ['a target with an unclosed IPv6 host', { target: '//[::1/' }, 404],
+      ['a target that is no path', { target: '*' }, 400],
+      [
+        'a malformed client cookie',
+        load({ Cookie: 'ad-client=%E0%A4%A' }, JSON.stringify({ unitId, testMode: false })),
+        400,
+      ],
+      ['an ad request that is not JSON', load({}, '{unitId'), 400],
+      ['an ad request of null', load({}, 'null'), 400],
+      [
+        'an ad request over 4096 bytes',
+        load({}, JSON.stringify({ unitId, testMode: false, pad: 'x'.repeat(5000) })),
+        413,
+      ],
+      ['an ad request of 8 MB', load({}, Buffer.alloc(8 * 1024 * 1024, 0x20)), 413],
+      ['an ad request sent as a form', load({ 'Content-Type': 'multipart/form-data; boundary=x' }, '--x--'), 415],
+      ['a method the address does not take', { method: 'PUT', target: '/banner/load' }, 405],
+      ['a method the log does not take', { method: 'DELETE', target: '/__log?client=m' }, 405],
+      ['a method HTTP does not know', { method: 'BREW', target: '/__health' }, 405],
+      [
+        'a control order over the limit',
+        { method: 'POST', target: '/__control', headers: json, body: ' '.repeat(2000) },
+        413,
+      ],
+      [
+        'a control order sent as a form',
+        {
+          method: 'POST',
+          target: '/__control',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'client=m',
+        },
+        415,
+      ],
+      [
+        'a control order from a page elsewhere',
+        {
+          method: 'POST',
+          target: '/__control',
+          headers: { ...json, Origin: 'https://pages.example.com' },
+          body: order,
+        },
+        403,
+      ],
+      ['a control order of a list', { method: 'POST', target: '/__control', headers: json, body: '[]' }, 400],
+    ];
+    for (const [name, request, status] of cases) {
+      assert.equal(await rawRequest(port, request), status, name);
+      assert.equal((await fetch(at('/__health'))).status, 200, `serving after ${name}`);
+    }
+    assert.equal(await rawBytes(port, '\x00\x01 not HTTP\r\n\r\n'), 400);
+    assert.equal((await fetch(at('/__health'))).status, 200, 'serving after bytes that are not HTTP');
+    // None of the refused orders was queued.
+    assert.equal((await ask('m', '/banner/load', { unitId, testMode: false })).status, 200);
   });
 });

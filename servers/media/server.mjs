@@ -4,10 +4,11 @@
 // the air without touching the channels other tests are playing; given the app's origin, only that app sees the
 // failure, so checkouts that share this server can run the same tests at once.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { basename, dirname, join } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
+import { Refusal, guarded, guardedServer, isLoopbackOrigin, readControlOrder, requestUrl } from '../request-guards.mjs';
 import { filmPaths, livePaths } from './media-paths.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -56,8 +57,12 @@ const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
 for (const host of hosts) {
   const port = Number(process.env[host.env] ?? host.port);
   const routes = routesOf(host.name);
-  createServer((request, response) => answer(host.name, routes, request, response)).listen(port, '127.0.0.1', () =>
-    console.log(`media server: ${host.name} on http://127.0.0.1:${port}`),
+  const server = guardedServer('media server', sendText, (request, response) =>
+    answer(host.name, routes, request, response),
+  );
+  // Port 0 takes any free port, which the line names, so a test can run its own server beside the shared one.
+  server.listen(port, '127.0.0.1', () =>
+    console.log(`media server: ${host.name} on http://127.0.0.1:${server.address().port}`),
   );
 }
 
@@ -98,16 +103,22 @@ function routesOf(hostName) {
   return routes;
 }
 
+const servedMethods = 'GET, HEAD, OPTIONS';
+const serveLater = guarded('media server', sendText, serve);
+
 function answer(hostName, routes, request, response) {
-  const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  const path = requestUrl(request).pathname;
   if (path === '/__control') {
     return control(hostName, request, response);
+  }
+  if (!servedMethods.split(', ').includes(request.method)) {
+    throw new Refusal(405, `${request.method} is not served here`, { Allow: servedMethods });
   }
   const route = routes.get(path) ?? segmentRoute(routes, path) ?? posterRoute(hostName, path);
   const fault = route ? failureFor(hostName, route.owner, request) : { failure: 'none' };
   if (fault.failure === 'slow-host') {
     // Hold the whole answer back, as a far or overloaded host does before its first byte.
-    const timer = setTimeout(() => serve(request, response, path, route, fault), fault.delayMs);
+    const timer = setTimeout(() => serveLater(request, response, path, route, fault), fault.delayMs);
     response.on('close', () => clearTimeout(timer));
     return;
   }
@@ -121,16 +132,13 @@ function serve(request, response, path, route, { failure, newest }) {
     return;
   }
   if (failure !== 'no-cors') {
-    allowAnyOrigin(response);
+    allowOrigin(response);
   }
   if (request.method === 'OPTIONS') {
-    response.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS' }).end();
+    response.writeHead(204, { 'Access-Control-Allow-Methods': servedMethods }).end();
     return;
   }
-  if (!route || (request.method !== 'GET' && request.method !== 'HEAD')) {
-    return sendText(response, 404, 'not found');
-  }
-  if (failure === 'not-found') {
+  if (!route || failure === 'not-found') {
     return sendText(response, 404, 'not found');
   }
   if (failure === 'server-error') {
@@ -158,10 +166,12 @@ function serve(request, response, path, route, { failure, newest }) {
 function segmentRoute(routes, path) {
   const match = /^(.*)-(\d+)\.ts$/.exec(path);
   const owner = match && `${match[1]}.m3u8`;
-  if (!owner || routes.get(owner)?.kind !== 'playlist') {
+  const sequence = match && Number(match[2]);
+  // A number past any media sequence (400 digits read as Infinity) names no segment.
+  if (!owner || routes.get(owner)?.kind !== 'playlist' || !Number.isSafeInteger(sequence)) {
     return undefined;
   }
-  return { kind: 'segment', owner, bytes: segments[Number(match[2]) % segments.length] };
+  return { kind: 'segment', owner, bytes: segments[sequence % segments.length] };
 }
 
 function posterRoute(hostName, path) {
@@ -225,7 +235,10 @@ function sendFilm(request, response, corrupt) {
   } else if (corrupt) {
     response.end(garble(readFileSync(filmFile).subarray(start, end + 1)));
   } else {
-    createReadStream(filmFile, { start, end }).pipe(response);
+    pipeline(createReadStream(filmFile, { start, end }), response, (error) => {
+      // A player that seeks drops its earlier request: only a failure of the file itself is worth a line.
+      if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error('media server: film:', error);
+    });
   }
 }
 
@@ -262,8 +275,9 @@ function garble(bytes) {
   return noise;
 }
 
-function allowAnyOrigin(response) {
-  response.setHeader('Access-Control-Allow-Origin', '*');
+/** CORS for the media of any page, or for one page of this machine on `/__control`. */
+function allowOrigin(response, origin = '*') {
+  response.setHeader('Access-Control-Allow-Origin', origin);
   response.setHeader('Access-Control-Allow-Headers', 'Range, Content-Type');
   response.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
 }
@@ -272,43 +286,37 @@ function allowAnyOrigin(response) {
  * `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment", "origin": "http://127.0.0.1:4200"}`; failure
  * `none` restores the path; without `origin` the failure is seen by every page. `slow-host` takes `delayMs`.
  */
-function control(hostName, request, response) {
-  allowAnyOrigin(response);
+async function control(hostName, request, response) {
+  const origin = request.headers.origin;
+  if (origin && isLoopbackOrigin(origin)) {
+    allowOrigin(response, origin);
+    response.setHeader('Vary', 'Origin');
+  }
   if (request.method === 'OPTIONS') {
     response.writeHead(204, { 'Access-Control-Allow-Methods': 'POST, OPTIONS' }).end();
     return;
   }
   if (request.method !== 'POST') {
-    return sendText(response, 405, 'POST a JSON body {path, failure}');
+    throw new Refusal(405, 'POST a JSON body {path, failure}', { Allow: 'POST, OPTIONS' });
   }
-  let body = '';
-  request.setEncoding('utf8');
-  request.on('data', (chunk) => (body += chunk));
-  request.on('end', () => {
-    let order;
-    try {
-      order = JSON.parse(body);
-    } catch {
-      return sendText(response, 400, 'body is not JSON');
-    }
-    const origin = order?.origin ?? '*';
-    if (typeof order?.path !== 'string' || !failures.has(order.failure) || typeof origin !== 'string') {
-      return sendText(response, 400, `needs a path, one failure of: ${[...failures].join(', ')}, and maybe an origin`);
-    }
-    const delayMs = order.delayMs ?? slowHostDefaultMs;
-    if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > slowHostMaxMs) {
-      return sendText(response, 400, `delayMs must be a whole number of milliseconds, 0 to ${slowHostMaxMs}`);
-    }
-    const key = failureKey(hostName, order.path, origin);
-    if (order.failure === 'none') {
-      failing.delete(key);
-    } else {
-      failing.set(key, {
-        failure: order.failure,
-        ...(order.failure === 'frozen-playlist' && { newest: newestSegment() }),
-        ...(order.failure === 'slow-host' && { delayMs }),
-      });
-    }
-    sendText(response, 200, 'ok');
-  });
+  const order = await readControlOrder(request);
+  const scope = order?.origin ?? '*';
+  if (typeof order?.path !== 'string' || !failures.has(order.failure) || typeof scope !== 'string') {
+    return sendText(response, 400, `needs a path, one failure of: ${[...failures].join(', ')}, and maybe an origin`);
+  }
+  const delayMs = order.delayMs ?? slowHostDefaultMs;
+  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > slowHostMaxMs) {
+    return sendText(response, 400, `delayMs must be a whole number of milliseconds, 0 to ${slowHostMaxMs}`);
+  }
+  const key = failureKey(hostName, order.path, scope);
+  if (order.failure === 'none') {
+    failing.delete(key);
+  } else {
+    failing.set(key, {
+      failure: order.failure,
+      ...(order.failure === 'frozen-playlist' && { newest: newestSegment() }),
+      ...(order.failure === 'slow-host' && { delayMs }),
+    });
+  }
+  sendText(response, 200, 'ok');
 }

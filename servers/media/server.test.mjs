@@ -3,30 +3,38 @@ import { spawn } from 'node:child_process';
 import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-// A server of its own on free ports, so the test never touches the one the browser tests share.
-const ports = { A: 18101, B: 18102, C: 18103, D: 18104, video: 18105, poster: 18106 };
+import { rawBytes, rawRequest } from '../raw-request.mjs';
+
+// A server of its own on free ports, so the test never touches the one the browser tests share, nor another
+// checkout's test server.
+const ports = {};
 const at = (port, path) => `http://127.0.0.1:${port}${path}`;
 const zortv = '/zortv/tracks-v1a1/mono.m3u8';
 const film = '/video/Movie5/201912/Legend.o.Siaohei.2O19.Pk.WEB-DL.72Op_480.mp4';
+/** The server names its hosts as the app's settings do. */
+const hostNames = {
+  StreamHostA: 'A',
+  StreamHostB: 'B',
+  StreamHostC: 'C',
+  StreamHostD: 'D',
+  VideoHost: 'video',
+  PosterHost: 'poster',
+};
 let server;
 
 before(async () => {
+  const variables = ['STREAM_HOST_A', 'STREAM_HOST_B', 'STREAM_HOST_C', 'STREAM_HOST_D', 'VIDEO_HOST', 'POSTER_HOST'];
   server = spawn('node', ['servers/media/server.mjs'], {
-    env: {
-      ...process.env,
-      STREAM_HOST_A_PORT: ports.A,
-      STREAM_HOST_B_PORT: ports.B,
-      STREAM_HOST_C_PORT: ports.C,
-      STREAM_HOST_D_PORT: ports.D,
-      VIDEO_HOST_PORT: ports.video,
-      POSTER_HOST_PORT: ports.poster,
-    },
+    env: { ...process.env, ...Object.fromEntries(variables.map((name) => [`${name}_PORT`, '0'])) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let started = '';
   for await (const chunk of server.stdout) {
     started += chunk;
-    if (started.split('\n').filter(Boolean).length === 6) break;
+    for (const [, name, port] of started.matchAll(/media server: (\w+) on http:\/\/127\.0\.0\.1:(\d+)/g)) {
+      ports[hostNames[name]] = Number(port);
+    }
+    if (Object.keys(ports).length === 6) break;
   }
 });
 
@@ -220,4 +228,80 @@ test('a slow host answers every request of the path, after its delay', async () 
   await control(ports.A, '/my5/tracks-v1a1/mono.m3u8', 'none');
   await control(ports.video, film, 'none');
   assert.ok((await timed(ports.A, '/my5/tracks-v1a1/mono.m3u8')).ms < 300, 'restored');
+});
+
+test('answers every malformed request with a 4xx and goes on serving', async () => {
+  const json = { 'Content-Type': 'application/json' };
+  const hugeNumber = '9'.repeat(400);
+  const cases = [
+    ['a target that is a host with a bad port', { target: '//x:99999/' }, 404],
+    ['a target with an unclosed IPv6 host', { target: '//[::1/' }, 404],
+    ['a target that is no path', { target: '*' }, 400],
+    ['an absolute target', { target: 'http://x:99999/' }, 400],
+    ['a 400-digit segment number', { target: `/zortv/tracks-v1a1/mono-${hugeNumber}.ts` }, 404],
+    ['a 400-digit range', { target: film, port: ports.video, headers: { Range: `bytes=${hugeNumber}-` } }, 416],
+    ['a method no host answers', { method: 'DELETE', target: zortv }, 405],
+    ['a method HTTP does not know', { method: 'BREW', target: zortv }, 405],
+    ['a control request read by GET', { target: '/__control' }, 405],
+    ['a control body that is not JSON', { method: 'POST', target: '/__control', headers: json, body: '{path:' }, 400],
+    ['a control body of null', { method: 'POST', target: '/__control', headers: json, body: 'null' }, 400],
+    [
+      'a control body over the limit',
+      { method: 'POST', target: '/__control', headers: json, body: Buffer.alloc(8 * 1024 * 1024, 0x20) },
+      413,
+    ],
+    [
+      'a control body announced over the limit',
+      { method: 'POST', target: '/__control', headers: { ...json, 'Content-Length': '2000' }, body: '{}' },
+      413,
+    ],
+    [
+      'a control body sent as a form',
+      {
+        method: 'POST',
+        target: '/__control',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `path=${zortv}&failure=not-found`,
+      },
+      415,
+    ],
+    [
+      'a control request from a page elsewhere',
+      {
+        method: 'POST',
+        target: '/__control',
+        headers: { ...json, Origin: 'https://pages.example.com' },
+        body: JSON.stringify({ path: zortv, failure: 'not-found' }),
+      },
+      403,
+    ],
+  ];
+  for (const [name, { port = ports.A, ...request }, status] of cases) {
+    assert.equal(await rawRequest(port, request), status, name);
+    assert.equal((await fetch(at(ports.A, zortv))).status, 200, `serving after ${name}`);
+  }
+  assert.equal(await rawBytes(ports.A, '\x00\x01 not HTTP\r\n\r\n'), 400);
+  assert.equal((await fetch(at(ports.A, zortv))).status, 200, 'serving after bytes that are not HTTP');
+});
+
+test('a control request from a page of this machine is taken and granted to it', async () => {
+  const origin = 'http://localhost:4300';
+  const preflight = await fetch(at(ports.C, '/__control'), {
+    method: 'OPTIONS',
+    headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+  });
+  assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+  const bolajon = '/live/bolajon.smil/chunklist_w482193075_b2900000_sleng.m3u8';
+  const taken = await fetch(at(ports.C, '/__control'), {
+    method: 'POST',
+    headers: { Origin: origin, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: bolajon, failure: 'none' }),
+  });
+  assert.equal(taken.status, 200);
+  assert.equal(taken.headers.get('access-control-allow-origin'), origin);
+  const elsewhere = await fetch(at(ports.C, '/__control'), {
+    method: 'OPTIONS',
+    headers: { Origin: 'https://pages.example.com', 'Access-Control-Request-Method': 'POST' },
+  });
+  assert.equal(elsewhere.headers.get('access-control-allow-origin'), null);
 });
