@@ -7,12 +7,20 @@ const aboveEverything = '2147483000';
 const bannerHeight = '50px';
 
 /**
- * Draws the banner along the bottom edge of the window, replacing the one drawn before. The app gives up that strip
- * so that no control ends up under the banner (the share button floats in that corner).
+ * The app gives up the strip along the bottom edge of the window that the banner takes, so that no control ends up
+ * under it (the share button floats in that corner). It does so when the banner is asked for, before the screen
+ * asking is first drawn, so nothing moves when the banner arrives; a banner that then fails leaves its strip empty,
+ * as a reserved ad slot does, rather than moving every screen down once more.
  */
-export function drawBanner(creative: AdCreative, server: string): void {
-  document.querySelector('[data-ad-view="banner"]')?.remove();
+export function reserveBannerStrip(): void {
   document.querySelector('ion-app')?.style.setProperty('bottom', bannerHeight);
+}
+
+/**
+ * Draws the banner in its reserved strip, replacing the one drawn before, once its picture is ready: a picture
+ * arriving after the text would push the text aside.
+ */
+export async function drawBanner(creative: AdCreative, server: string): Promise<void> {
   const banner = element('aside', {
     position: 'fixed',
     left: '0',
@@ -32,6 +40,9 @@ export function drawBanner(creative: AdCreative, server: string): void {
   banner.dataset['adView'] = 'banner';
   banner.setAttribute('aria-label', 'Advertisement');
   banner.append(...content(creative, server, '40px'));
+  // A picture that cannot be decoded is the ad's own failure; the banner shows without it, as it would have before.
+  await Promise.all([...banner.querySelectorAll('img')].map((picture) => picture.decode().catch(() => undefined)));
+  document.querySelector('[data-ad-view="banner"]')?.remove();
   document.body.append(banner);
 }
 

@@ -25,7 +25,14 @@ describe('WebAdService', () => {
   let fetch: ReturnType<typeof vi.fn>;
   let service: WebAdService;
 
+  let decodePictures: () => void;
+
   beforeEach(() => {
+    // jsdom decodes no pictures; here each decode waits until the test lets every picture be ready at once.
+    let ready: () => void = () => undefined;
+    const decoded = new Promise<void>((resolve) => (ready = resolve));
+    decodePictures = ready;
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: () => decoded });
     fetch = vi.fn(async (address: string) =>
       address.endsWith('/interstitial/load') ? json(200, creative()) : json(200, { ok: true }),
     );
@@ -35,6 +42,7 @@ describe('WebAdService', () => {
   });
 
   afterEach(() => {
+    Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
     vi.unstubAllGlobals();
     vi.useRealTimers();
     document.body.replaceChildren();
@@ -145,16 +153,41 @@ describe('WebAdService', () => {
     });
   });
 
-  it('draws the banner once loaded, with its picture from the ad server, replacing an earlier one', async () => {
+  it('draws the banner once loaded and its picture ready, the picture from the ad server, replacing an earlier one', async () => {
     fetch.mockImplementation(async () => json(200, creative({ picture: '/creative/banner.svg' })));
     service.configureBanner({ ...unit, showWhenLoaded: true });
 
-    await service.prepareBanner();
+    const first = service.prepareBanner();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.querySelectorAll('[data-ad-view="banner"]')).toHaveLength(0);
+    decodePictures();
+    await first;
     await service.prepareBanner();
 
     const banners = document.querySelectorAll('[data-ad-view="banner"]');
     expect(banners).toHaveLength(1);
     expect(banners[0].querySelector('img')?.getAttribute('src')).toBe(`${environment.adServer}/creative/banner.svg`);
+  });
+
+  it.each([
+    { outcome: 'loads', answer: async () => json(200, creative()), banners: 1 },
+    { outcome: 'fails', answer: async () => json(404, { error: 'No fill' }), banners: 0 },
+  ])('gives up the banner strip when asked, before the banner $outcome, and keeps it', async ({ answer, banners }) => {
+    const app = document.body.appendChild(document.createElement('ion-app'));
+    let answerNow: () => void = () => undefined;
+    fetch.mockImplementation(() => new Promise<Response>((done) => (answerNow = () => answer().then(done))));
+    service.configureBanner({ ...unit, showWhenLoaded: true });
+
+    const prepared = service.prepareBanner().catch(() => undefined);
+    expect(app.style.bottom).toBe('50px');
+    expect(document.querySelectorAll('[data-ad-view="banner"]')).toHaveLength(0);
+
+    answerNow();
+    decodePictures();
+    await prepared;
+    expect(app.style.bottom).toBe('50px');
+    expect(document.querySelectorAll('[data-ad-view="banner"]')).toHaveLength(banners);
   });
 
   it('with no ad server set, answers every request quietly and draws nothing, without reaching the network', async () => {

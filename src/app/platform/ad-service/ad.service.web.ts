@@ -2,7 +2,7 @@ import { environment } from '../../../environments/environment';
 import { AdCreative } from './ad-creative.model';
 import { AdUnitConfig } from './ad-unit-config.model';
 import { AdService } from './ad.service';
-import { drawBanner, drawInterstitial } from './ad-views';
+import { drawBanner, drawInterstitial, reserveBannerStrip } from './ad-views';
 
 /** A real SDK gives up on a silent ad network too; without a limit a hung request would never be reported. */
 export const adRequestTimeoutMs = 15_000;
@@ -23,8 +23,9 @@ export class WebAdService extends AdService {
   async prepareBanner(): Promise<void> {
     const config = this.configOf('banner');
     if (!this.server) return;
+    if (config.showWhenLoaded) reserveBannerStrip();
     const creative = await this.request<AdCreative>('/banner/load', unitRequest(config));
-    if (config.showWhenLoaded) drawBanner(creative, this.server);
+    if (config.showWhenLoaded) await drawBanner(creative, this.server);
   }
 
   async prepareInterstitial(): Promise<void> {
