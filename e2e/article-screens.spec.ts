@@ -85,18 +85,7 @@ test.describe('article screens', () => {
   }
 
   test('a wide picture is scaled down to the content width and a narrow one keeps its own size', async ({ page }) => {
-    // Stand-in pictures of known size, whatever artwork the package holds.
-    const pictures: Record<string, [number, number]> = { '1.jpg': [2400, 1600], '3.jpg': [120, 90] };
-    await page.route('**/assets/pic/*', (route) => {
-      const size = pictures[new URL(route.request().url()).pathname.split('/').pop() ?? ''];
-      if (!size) return route.fallback();
-      const [width, height] = size;
-      return route.fulfill({
-        contentType: 'image/svg+xml',
-        body: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#c96"/></svg>`,
-      });
-    });
-
+    // Each article's closing picture: 1.jpg is drawn 1000 px wide, 4..jpg 320 px, beside a column of about 358 px.
     const measure = async (address: string) => {
       await page.goto(address);
       const picture = page.locator(`${shownArticle} ion-content img`).last();
@@ -114,14 +103,15 @@ test.describe('article screens', () => {
     };
 
     const wide = await measure('/menu/second/1');
-    expect(wide.natural).toEqual([2400, 1600]);
+    expect(wide.natural).toEqual([1000, 667]);
     expect(wide.maxWidth).toBe('100%');
     expect(wide.column).toBeGreaterThan(200);
     expect(wide.shown[0]).toBeCloseTo(wide.column, 0);
-    expect(wide.shown[1]).toBeCloseTo((wide.column * 1600) / 2400, 0);
+    expect(wide.shown[1]).toBeCloseTo((wide.column * 667) / 1000, 0);
 
-    const narrow = await measure('/menu/second/3');
-    expect(narrow.natural).toEqual([120, 90]);
-    expect(narrow.shown).toEqual([120, 90]);
+    const narrow = await measure('/menu/second/4');
+    expect(narrow.natural).toEqual([320, 240]);
+    expect(narrow.column).toBeGreaterThan(320);
+    expect(narrow.shown).toEqual([320, 240]);
   });
 });

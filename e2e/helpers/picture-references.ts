@@ -6,9 +6,13 @@ import { PIC_FOLDER, POSTER_FOLDER } from '../../tools/artwork/manifest.mjs';
 const PICTURE_NAME = /(["'`])([^"'`\n]*?\.(?:png|jpe?g))\1/gi;
 const ICON_LINK = /<link\b[^>]*\brel="[^"]*icon[^"]*"[^>]*>/gi;
 
+/** Names every picture whether or not a screen shows it, so it would hide a picture no screen uses any more. */
+const SIZE_TABLE = 'picture-sizes.ts';
+
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && /\.(ts|html)$/.test(entry.name) && !entry.name.endsWith('.spec.ts'))
+    .filter((entry) => entry.name !== SIZE_TABLE)
     .map((entry) => join(entry.parentPath, entry.name));
 }
 

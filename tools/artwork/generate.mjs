@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { manifest, MAX_FILE_BYTES, MAX_TOTAL_BYTES } from './manifest.mjs';
+import { pictureSizesSource, SIZE_TABLE } from './picture-sizes.mjs';
 import { renderPicture } from './render.mjs';
 
 let total = 0;
@@ -19,4 +20,5 @@ for (const picture of manifest) {
 if (total > MAX_TOTAL_BYTES) {
   throw new Error(`The pictures add up to ${total} bytes, over ${MAX_TOTAL_BYTES}`);
 }
+writeFileSync(SIZE_TABLE, await pictureSizesSource(manifest));
 process.stdout.write(`${manifest.length} pictures, ${total} bytes\n`);

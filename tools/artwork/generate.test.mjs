@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { manifest } from './manifest.mjs';
+import { pictureSizesSource, SIZE_TABLE } from './picture-sizes.mjs';
 import { renderPicture } from './render.mjs';
 
 // A drawing changed without `npm run artwork`, or a hand-edited picture, shows up here as a file that differs.
@@ -14,4 +15,8 @@ test('the committed pictures are exactly what the drawings make', async () => {
     if (!drawn.equals(readFileSync(path))) stale.push(path);
   }
   assert.deepEqual(stale, []);
+});
+
+test("the app's picture size table is the one the manifest makes", async () => {
+  assert.equal(readFileSync(SIZE_TABLE, 'utf8'), await pictureSizesSource(manifest));
 });

@@ -6,6 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
 import { environment } from '../../environments/environment';
+import { pictureSizes, posterSize } from '../pictures/picture-sizes';
 import { MediaCard } from './media-card.model';
 
 /** One card: a film's title, its picture (channel logo or film poster), its caption, and the button that plays it. */
@@ -21,7 +22,13 @@ import { MediaCard } from './media-card.model';
         </ion-card-header>
       }
       @if (!pictureMissing()) {
-        <img [src]="picture()" alt="" (error)="pictureMissing.set(true)" />
+        <img
+          [src]="picture()"
+          [attr.width]="size()?.width"
+          [attr.height]="size()?.height"
+          alt=""
+          (error)="pictureMissing.set(true)"
+        />
       }
       <ion-card-content>
         @if (caption()) {
@@ -48,6 +55,11 @@ export class MediaCardComponent {
   protected readonly picture = computed(() => {
     const { logoFile, posterPath } = this.card();
     return logoFile ? `../assets/pic/${logoFile}` : environment.mediaHosts.PosterHost + posterPath;
+  });
+  /** Known before the picture loads, so the card is laid out at its final height from the start. */
+  protected readonly size = computed(() => {
+    const { logoFile } = this.card();
+    return logoFile ? pictureSizes[logoFile] : posterSize;
   });
   /** A synopsis written in paragraphs reads as one: every run of spaces and line breaks is one space. */
   protected readonly caption = computed(() => this.card().caption.replace(/\s+/g, ' ').trim());

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { articleBlocks, articleTitle, headingLevel } from '../../articles/article-blocks';
 import { ARTICLE } from '../../articles/article.token';
+import { pictureSizes } from '../../pictures/picture-sizes';
 
 @Component({
   selector: 'app-details',
@@ -15,4 +16,5 @@ export class DetailsPage {
   protected readonly title = articleTitle(this.article);
   protected readonly level = headingLevel(this.article);
   protected readonly blocks = articleBlocks(this.article);
+  protected readonly sizes = pictureSizes;
 }

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { appStoreId, feedbackAddress } from '../../../environments/store-settings';
 import { AdController } from '../../ads/ad-controller.service';
 import { interstitialUnit } from '../../ads/ad-unit-configs';
+import { pictureSizes } from '../../pictures/picture-sizes';
 import { OutsideAddressService } from '../../platform/outside-address/outside-address.service';
 import { shareTargets } from '../../share/share-targets';
 
@@ -24,6 +25,9 @@ export class LoginPage {
     tweetText: 'Vemora!!! ',
     storeId: appStoreId,
   });
+
+  /** The welcome pictures are laid out at their size before they load. */
+  protected readonly sizes = pictureSizes;
 
   private readonly adController = inject(AdController);
   private readonly navCtrl = inject(NavController);
