@@ -11,6 +11,8 @@ const mediaPort = Number(new URL(environment.mediaHosts.StreamHostA).port);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The web release's tests build and serve it themselves: playwright.web-release.config.ts.
+  testIgnore: 'web-release/**',
   fullyParallel: true,
   forbidOnly: onCi,
   retries: onCi ? 1 : 0,

@@ -10,11 +10,17 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { providePlatform } from './platform/platform.providers';
 import { provideToolkit } from './provide-toolkit';
+import { provideUpdateOffer } from './updates/update-offer.service';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
-  providers: [provideToolkit(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }, providePlatform()],
+  providers: [
+    provideToolkit(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    providePlatform(),
+    provideUpdateOffer(),
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,7 +1,11 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { NativeAdService } from './ad-service/ad.service.native';
+import { AppUpdatesService } from './app-updates/app-updates.service';
+import { NativeAppUpdatesService } from './app-updates/app-updates.native';
+import { WebAppUpdatesService } from './app-updates/app-updates.web';
+import { provideOfflineCopy } from './app-updates/offline-copy.providers';
 import { AdService } from './ad-service/ad.service';
 import { WebAdService } from './ad-service/ad.service.web';
 import { NativeMediaPlayerService } from './media-player/media-player.native';
@@ -32,12 +36,14 @@ export function providePlatformService<T>(
 }
 
 /** One app-wide instance of every platform facility. */
-export function providePlatform(): Provider[] {
+export function providePlatform(): (Provider | EnvironmentProviders)[] {
   return [
     providePlatformService(StatusBarService, NativeStatusBarService, WebStatusBarService),
     providePlatformService(SplashScreenService, NativeSplashScreenService, WebSplashScreenService),
     providePlatformService(OutsideAddressService, NativeOutsideAddressService, WebOutsideAddressService),
     providePlatformService(MediaPlayerService, NativeMediaPlayerService, WebMediaPlayerService),
     providePlatformService(AdService, NativeAdService, WebAdService),
+    providePlatformService(AppUpdatesService, NativeAppUpdatesService, WebAppUpdatesService),
+    provideOfflineCopy(),
   ];
 }

@@ -1,0 +1,85 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+export { expect };
+
+/** Where the build puts the web release. */
+export const releaseFolder = 'dist/vemora/browser';
+
+export interface ReleaseServer {
+  readonly origin: string;
+  /** Takes the server away, open connections included: from then on nothing of the app can be fetched. */
+  stop(): Promise<void>;
+}
+
+/** Starts the README's static server on a free port, for the release in `folder`. */
+export async function serveRelease(folder = releaseFolder): Promise<ReleaseServer> {
+  const child = spawn(process.execPath, ['scripts/serve-web-release.mjs', folder], {
+    env: { ...process.env, WEB_RELEASE_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.stdout.setEncoding('utf8').on('data', (text: string) => {
+      const address = /(http:\/\/127\.0\.0\.1:\d+)\//.exec(text);
+      if (address) resolve(address[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`The web release server stopped with ${code}`)));
+  });
+  const stopped = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return {
+    origin,
+    stop: () => {
+      child.kill();
+      return stopped;
+    },
+  };
+}
+
+/** Every test gets its own server, so its origin, and with it its service worker and caches, are its own. */
+export const test = base.extend<{ release: ReleaseServer }>({
+  release: async ({}, use) => {
+    const server = await serveRelease();
+    await use(server);
+    await server.stop();
+  },
+  baseURL: async ({ release }, use) => use(release.origin),
+});
+
+interface AssetGroup {
+  readonly name: string;
+  readonly installMode: 'prefetch' | 'lazy';
+  readonly urls: readonly string[];
+}
+
+/** The service worker's manifest as the build wrote it. */
+export function workerManifest(folder = releaseFolder): {
+  assetGroups: AssetGroup[];
+  hashTable: Record<string, string>;
+} {
+  return JSON.parse(readFileSync(`${folder}/ngsw.json`, 'utf8'));
+}
+
+/**
+ * Waits until the service worker controls the page, holds every file it fetches at install (which it does in the
+ * background once the app has settled) and has recorded that version as its latest, so a start without the server
+ * finds it.
+ */
+export async function awaitOfflineCopy(page: Page): Promise<void> {
+  const prefetched = workerManifest()
+    .assetGroups.filter((group) => group.installMode === 'prefetch')
+    .flatMap((group) => group.urls);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (urls) => {
+          if (!navigator.serviceWorker.controller) return 'no worker controls the page';
+          const state = await fetch('ngsw/state').then((response) => response.text());
+          if (!/^Latest manifest hash: [0-9a-f]{40}$/m.test(state)) return 'no version recorded';
+          const cached = await Promise.all(urls.map((url) => caches.match(url)));
+          return urls.filter((_url, index) => !cached[index]).length + ' files not cached';
+        }, prefetched),
+      { timeout: 40_000, intervals: [250] },
+    )
+    .toBe('0 files not cached');
+}

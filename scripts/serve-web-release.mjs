@@ -1,0 +1,92 @@
+// Serves the web release in dist/ on localhost, as a static host would: every file as it is, and the app's page for
+// any address that names no file, so that a reload on /menu/first/tabs/tab1 still starts the app.
+// `npm run build:sample && npm run serve:web`; WEB_RELEASE_PORT moves it from 4300, a folder given after the script
+// name serves another copy of the release.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const releaseFolder = fileURLToPath(new URL('../dist/vemora/browser/', import.meta.url));
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+
+/** The file a decoded path names inside `root`, or null when it names none (or climbs out of `root`). */
+function fileFor(root, path) {
+  const file = resolve(root, `.${path}`);
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  try {
+    return statSync(file).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** A server for the release in `root`; it answers GET and HEAD only. */
+export function createReleaseServer(root = releaseFolder) {
+  const folder = resolve(root);
+  return createServer((request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const path = decodedPath(request.url);
+    if (path === null) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address\n');
+      return;
+    }
+    // An address with an extension asks for a file: a missing one is a 404, never the page, or the service worker
+    // would take the page for a missing script.
+    const file = fileFor(folder, path) ?? (extname(path) ? null : join(folder, 'index.html'));
+    if (!file) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+      return;
+    }
+    // Revalidated on every load: the service worker keeps the offline copy, and its own files must never be stale.
+    response.writeHead(200, {
+      'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    if (request.method === 'HEAD') response.end();
+    else createReadStream(file).pipe(response);
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const folder = resolve(process.argv[2] ?? releaseFolder);
+  if (!existsSync(join(folder, 'index.html'))) {
+    console.error(`There is no web release in ${folder} yet: run npm run build:sample (or npm run build) first.`);
+    process.exit(1);
+  }
+  const port = Number(process.env.WEB_RELEASE_PORT ?? 4300);
+  const server = createReleaseServer(folder);
+  server.on('error', (error) => {
+    console.error(
+      error.code === 'EADDRINUSE' ? `Port ${port} is busy: set WEB_RELEASE_PORT to another port.` : error.message,
+    );
+    process.exit(1);
+  });
+  // Port 0 takes any free port; the line says which.
+  server.listen(port, '127.0.0.1', () =>
+    console.log(`The web release is on http://127.0.0.1:${server.address().port}/`),
+  );
+}

@@ -1,0 +1,22 @@
+import { Injector } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { updateTextsFor } from './update-texts';
+
+/**
+ * The offer itself, in the user's language and fetched only once a new version is ready: the toast stays until the
+ * user answers it, and only its reload button reloads.
+ */
+export async function showUpdateToast(injector: Injector, reload: () => void): Promise<void> {
+  const texts = updateTextsFor(navigator.language);
+  const toast = await injector.get(ToastController).create({
+    message: texts.message,
+    position: 'bottom',
+    htmlAttributes: { lang: texts.lang },
+    buttons: [
+      { text: texts.reload, handler: reload },
+      { text: texts.later, role: 'cancel' },
+    ],
+  });
+  await toast.present();
+}
