@@ -36,7 +36,10 @@ export async function serveRelease(folder = releaseFolder): Promise<ReleaseServe
   };
 }
 
-/** Every test gets its own server, so its origin, and with it its service worker and caches, are its own. */
+/**
+ * Every test gets its own server, so its origin, and with it its service worker and caches, are its own. A script
+ * error on the page fails the test: offline, a file missing from the copy shows up as one.
+ */
 export const test = base.extend<{ release: ReleaseServer }>({
   release: async ({}, use) => {
     const server = await serveRelease();
@@ -44,6 +47,12 @@ export const test = base.extend<{ release: ReleaseServer }>({
     await server.stop();
   },
   baseURL: async ({ release }, use) => use(release.origin),
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(page);
+    expect(errors).toEqual([]);
+  },
 });
 
 interface AssetGroup {

@@ -1,0 +1,80 @@
+import { Page } from '@playwright/test';
+
+import { article } from '../../src/app/pages/7/article-7';
+import { awaitOfflineCopy, expect, test } from './fixtures';
+
+/** Whether each picture on the page has been drawn, by its address. */
+function picturesDrawn(page: Page, selector: string): Promise<Record<string, boolean>> {
+  return page
+    .locator(selector)
+    .evaluateAll((images) =>
+      Object.fromEntries(
+        (images as HTMLImageElement[]).map((image) => [
+          image.getAttribute('src'),
+          image.complete && image.naturalWidth > 0,
+        ]),
+      ),
+    );
+}
+
+test.describe('the web release offline', () => {
+  test('after one start online, a reload with no connection shows the welcome screen and its pictures', async ({
+    page,
+    context,
+    release,
+  }) => {
+    await page.goto('/');
+    await awaitOfflineCopy(page);
+
+    await release.stop();
+    await context.setOffline(true);
+    await page.reload();
+
+    await expect(page.locator('app-login ion-title')).toHaveText('Vemora');
+    await expect(page.locator('app-login ion-button')).toHaveText(['Ilovani Baholash', 'Talab va Takliflar', 'Vemora']);
+    await expect
+      .poll(() => picturesDrawn(page, 'app-login img'))
+      .toEqual({ 'assets/pic/3.png': true, 'assets/pic/2.png': true });
+  });
+
+  test('an article never opened before opens offline, with its pictures that were cached', async ({
+    page,
+    context,
+    release,
+  }) => {
+    const pictures = [
+      ...article.steps.flatMap((step) => (step.picture ? [step.picture.file] : [])),
+      article.picture,
+    ].map((file) => `assets/pic/${file}`);
+    await page.goto('/');
+    await awaitOfflineCopy(page);
+    // Pictures are kept as they are first shown; these two were seen once while online.
+    await page.evaluate((addresses) => Promise.all(addresses.map((address) => fetch(address))), pictures);
+
+    await release.stop();
+    await context.setOffline(true);
+    await page.goto(`/menu/second/${article.number}`);
+
+    await expect(page.locator('app-details ion-title')).toHaveText(`${article.number}. ${article.dish}`);
+    await expect(page.locator('app-details ion-content')).toContainText(article.steps[0].text[0]);
+    await expect
+      .poll(() => picturesDrawn(page, 'app-details img'))
+      .toEqual(Object.fromEntries(pictures.map((address) => [address, true])));
+  });
+
+  test('the channel tabs seen once online come back offline with their logos', async ({ page, context, release }) => {
+    await page.goto('/');
+    await awaitOfflineCopy(page);
+    await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
+    await expect(page.locator('app-tab1 img')).toHaveCount(10);
+    const online = await picturesDrawn(page, 'app-tab1 img');
+    expect(Object.values(online)).toEqual(Array(10).fill(true));
+
+    await release.stop();
+    await context.setOffline(true);
+    await page.reload();
+
+    await expect(page.locator('app-tab1 img')).toHaveCount(10);
+    await expect.poll(() => picturesDrawn(page, 'app-tab1 img')).toEqual(online);
+  });
+});
