@@ -5,8 +5,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { Refusal, guardedServer, readControlOrder, readJsonBody, requestUrl } from '../request-guards.mjs';
+import { ports } from './ports.mjs';
 
-const port = Number(process.env.AD_SERVER_PORT ?? 8200);
+const [{ port }] = ports(process.env);
 /** Pages served from this machine, on whatever port the app server of a checkout uses. */
 const allowedOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const clientCookie = 'ad-client';
@@ -50,7 +51,7 @@ const routes = new Map([
 
 const sendError = (response, status, message) => send(response, status, { error: `Ad server error: ${message}` });
 const server = guardedServer('ad server', sendError, handle);
-server.listen(port, '127.0.0.1', () => console.log(`ad server on http://127.0.0.1:${server.address().port}`));
+server.listen(Number(port), '127.0.0.1', () => console.log(`ad server on http://127.0.0.1:${server.address().port}`));
 
 async function handle(request, response) {
   const url = requestUrl(request);

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Refusal, guarded, guardedServer, isLoopbackOrigin, readControlOrder, requestUrl } from '../request-guards.mjs';
 import { filmPaths, livePaths } from './media-paths.mjs';
+import { hostPorts } from './ports.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const mediaFolder = join(here, 'media');
@@ -21,15 +22,6 @@ const windowLength = 5;
 const segments = readLoopSegments();
 const filmFile = join(mediaFolder, 'film.mp4');
 const filmSize = statSync(filmFile).size;
-
-const hosts = [
-  { name: 'StreamHostA', env: 'STREAM_HOST_A_PORT', port: 8101 },
-  { name: 'StreamHostB', env: 'STREAM_HOST_B_PORT', port: 8102 },
-  { name: 'StreamHostC', env: 'STREAM_HOST_C_PORT', port: 8103 },
-  { name: 'StreamHostD', env: 'STREAM_HOST_D_PORT', port: 8104 },
-  { name: 'VideoHost', env: 'VIDEO_HOST_PORT', port: 8105 },
-  { name: 'PosterHost', env: 'POSTER_HOST_PORT', port: 8106 },
-];
 
 /** The ways one path can be made to fail, and `none` to bring it back. */
 const failures = new Set([
@@ -54,15 +46,15 @@ const slowHostMaxMs = 30_000;
 const failing = new Map();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
 
-for (const host of hosts) {
-  const port = Number(process.env[host.env] ?? host.port);
-  const routes = routesOf(host.name);
+for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
+  const port = process.env[setting] ?? defaultPort;
+  const routes = routesOf(hostName);
   const server = guardedServer('media server', sendText, (request, response) =>
-    answer(host.name, routes, request, response),
+    answer(hostName, routes, request, response),
   );
   // Port 0 takes any free port, which the line names, so a test can run its own server beside the shared one.
-  server.listen(port, '127.0.0.1', () =>
-    console.log(`media server: ${host.name} on http://127.0.0.1:${server.address().port}`),
+  server.listen(Number(port), '127.0.0.1', () =>
+    console.log(`media server: ${hostName} on http://127.0.0.1:${server.address().port}`),
   );
 }
 

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { rawBytes, rawRequest } from '../raw-request.mjs';
+import { hostPorts } from './ports.mjs';
 
 // A server of its own on free ports, so the test never touches the one the browser tests share, nor another
 // checkout's test server.
@@ -23,9 +24,8 @@ const hostNames = {
 let server;
 
 before(async () => {
-  const variables = ['STREAM_HOST_A', 'STREAM_HOST_B', 'STREAM_HOST_C', 'STREAM_HOST_D', 'VIDEO_HOST', 'POSTER_HOST'];
   server = spawn('node', ['servers/media/server.mjs'], {
-    env: { ...process.env, ...Object.fromEntries(variables.map((name) => [`${name}_PORT`, '0'])) },
+    env: { ...process.env, ...Object.fromEntries(hostPorts.map(({ setting }) => [setting, '0'])) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let started = '';
