@@ -7,6 +7,7 @@ import {
   expectPlaying,
   hostAddress,
   player,
+  uz,
   playerVideo,
   pressBackButton,
 } from './helpers/playback';
@@ -30,10 +31,10 @@ test.describe('playing a live channel', () => {
     await button.click();
     await expect(player(page)).toBeVisible();
     await expectPlaying(page);
-    await expect(player(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+    await expect(player(page).getByRole('status')).toHaveCount(0);
     expect(emptyLines()).toBe(0);
 
-    await player(page).getByRole('button', { name: 'Close' }).click();
+    await player(page).getByRole('button', { name: uz.close }).last().click();
     await expect(player(page)).toHaveCount(0);
     await expect(page).toHaveURL(tab1);
     await expect(button).toBeVisible();
@@ -107,11 +108,11 @@ test.describe('a channel that is down', () => {
         await expect(player(page).getByRole('alert')).toBeVisible({ timeout: 3000 });
         await expect.poll(emptyLines, { timeout: 3000 - (Date.now() - tappedAt) }).toBe(1);
         expect(Date.now() - tappedAt).toBeLessThan(3000);
-        await expect(player(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+        await expect(player(page).getByRole('status')).toHaveCount(0);
         // The engine let go of the stream: the element has no source left.
         await expect(playerVideo(page)).toHaveJSProperty('networkState', 0);
 
-        await player(page).getByRole('button', { name: 'Close' }).click();
+        await player(page).getByRole('button', { name: uz.close }).last().click();
         await expect(player(page)).toHaveCount(0);
         expect(await contentScrollTop(page, 'app-tab1')).toBe(top);
         expect(emptyLines()).toBe(1);
@@ -142,7 +143,7 @@ test.describe('a channel that is down', () => {
     await page.getByRole('button', { name: 'KinoTeatr', exact: true }).click();
     await expect(player(page).getByRole('alert')).toBeVisible({ timeout: 3000 });
     expect(Date.now() - tappedAt).toBeLessThan(3000);
-    await player(page).getByRole('button', { name: 'Close' }).click();
+    await player(page).getByRole('button', { name: uz.close }).last().click();
     await expect(player(page)).toHaveCount(0);
     await expect(page).toHaveURL(tab1);
     expect(emptyLines()).toBe(1);

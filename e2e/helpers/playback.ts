@@ -1,5 +1,6 @@
 import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
 
+import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { environment } from '../../src/environments/environment';
 import { MediaHostName } from '../../src/environments/environment.model';
 
@@ -40,8 +41,12 @@ export async function breakPath(
   return () => control(host, path, 'none', origin);
 }
 
+/** The player's texts as a viewer on an Uzbek (or any non-Russian) device reads them. */
+export const uz = playerTexts.uz;
+
+/** The open player: a dialog named after what it plays. */
 export function player(page: Page): Locator {
-  return page.getByRole('dialog', { name: 'Video player' });
+  return page.locator('app-media-player-layer').getByRole('dialog');
 }
 
 export function playerVideo(page: Page): Locator {

@@ -2,10 +2,8 @@ import { Directive, inject } from '@angular/core';
 
 import { AdController } from '../ads/ad-controller.service';
 import { interstitialUnit } from '../ads/ad-unit-configs';
-import { MediaPlayerService } from '../platform/media-player/media-player.service';
-import { mediaAddress } from './media-address';
+import { CardPlayer } from './card-player.service';
 import { MediaCard } from './media-card.model';
-import { playMedia } from './play-media';
 
 /**
  * What the two channel tabs share: live interstitials shown 3000 ms after their question is answered, and one tap
@@ -15,7 +13,7 @@ import { playMedia } from './play-media';
 export abstract class ChannelTabPage {
   readonly interstitialConfig = interstitialUnit(false);
   private readonly adController = inject(AdController);
-  private readonly mediaPlayer = inject(MediaPlayerService);
+  private readonly cardPlayer = inject(CardPlayer);
   protected abstract readonly cards: readonly MediaCard[];
 
   constructor() {
@@ -32,6 +30,6 @@ export abstract class ChannelTabPage {
    */
   protected startCard(card: MediaCard): void {
     if (card.withInterstitial) this.showInterstitialAd();
-    playMedia(this.mediaPlayer, mediaAddress(card));
+    this.cardPlayer.play(card);
   }
 }

@@ -5,8 +5,8 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
-import { environment } from '../../environments/environment';
 import { pictureSizes, posterSize } from '../pictures/picture-sizes';
+import { cardPicture } from './card-picture';
 import { MediaCard } from './media-card.model';
 
 /** One card: a film's title, its picture (channel logo or film poster), its caption, and the button that plays it. */
@@ -51,11 +51,7 @@ export class MediaCardComponent {
   readonly card = input.required<MediaCard>();
   readonly playRequested = output<void>();
 
-  // Logos resolve against the app's root; posters come from the poster host when the card is shown.
-  protected readonly picture = computed(() => {
-    const { logoFile, posterPath } = this.card();
-    return logoFile ? `../assets/pic/${logoFile}` : environment.mediaHosts.PosterHost + posterPath;
-  });
+  protected readonly picture = computed(() => cardPicture(this.card()));
   /** Known before the picture loads, so the card is laid out at its final height from the start. */
   protected readonly size = computed(() => {
     const { logoFile } = this.card();

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, output } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 
+import { CardPlayer } from './card-player.service';
 import { MediaCardComponent } from './media-card.component';
-import { MediaCard } from './media-card.model';
+import { MediaCard, MediaKind } from './media-card.model';
 
 /** A screen's cards in table order, in one row that wraps; how many fit on a line is up to the screen's width. */
 @Component({
@@ -26,4 +27,11 @@ import { MediaCard } from './media-card.model';
 export class MediaGridComponent {
   readonly cards = input.required<readonly MediaCard[]>();
   readonly playRequested = output<MediaCard>();
+
+  constructor() {
+    const cardPlayer = inject(CardPlayer);
+    afterNextRender(() => {
+      if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) cardPlayer.prepare();
+    });
+  }
 }

@@ -12,11 +12,12 @@ describe('playMedia', () => {
     const error = vi.spyOn(console, 'error');
     let settle: () => void = () => undefined;
     const play = vi.fn(() => new Promise<void>((done) => (settle = done)).then(outcome));
-    const player: MediaPlayerService = { play };
+    const player: MediaPlayerService = { play, prepare: vi.fn() };
+    const details = { name: 'TV1000', picture: '../assets/pic/TV1000.png' };
 
-    playMedia(player, 'http://127.0.0.1:8101/TV1000/tracks-v1a1/mono.m3u8');
+    playMedia(player, 'http://127.0.0.1:8101/TV1000/tracks-v1a1/mono.m3u8', details);
 
-    expect(play).toHaveBeenCalledExactlyOnceWith('http://127.0.0.1:8101/TV1000/tracks-v1a1/mono.m3u8');
+    expect(play).toHaveBeenCalledExactlyOnceWith('http://127.0.0.1:8101/TV1000/tracks-v1a1/mono.m3u8', details);
     expect(log).not.toHaveBeenCalled();
     settle();
     await vi.waitFor(() => expect(log).toHaveBeenCalled());

@@ -8,12 +8,14 @@ import { WebAppUpdatesService } from './app-updates/app-updates.web';
 import { provideOfflineCopy } from './app-updates/offline-copy.providers';
 import { AdService } from './ad-service/ad.service';
 import { WebAdService } from './ad-service/ad.service.web';
-import { NativeMediaPlayerService } from './media-player/media-player.native';
+import { LayerMediaPlayerService } from './media-player/media-player.layer';
 import { MediaPlayerService } from './media-player/media-player.service';
-import { WebMediaPlayerService } from './media-player/media-player.web';
 import { NativeOutsideAddressService } from './outside-address/outside-address.native';
 import { OutsideAddressService } from './outside-address/outside-address.service';
 import { WebOutsideAddressService } from './outside-address/outside-address.web';
+import { NativePlayerScreenService } from './player-screen/player-screen.native';
+import { PlayerScreenService } from './player-screen/player-screen.service';
+import { WebPlayerScreenService } from './player-screen/player-screen.web';
 import { NativeSplashScreenService } from './splash-screen/splash-screen.native';
 import { SplashScreenService } from './splash-screen/splash-screen.service';
 import { WebSplashScreenService } from './splash-screen/splash-screen.web';
@@ -41,7 +43,9 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     providePlatformService(StatusBarService, NativeStatusBarService, WebStatusBarService),
     providePlatformService(SplashScreenService, NativeSplashScreenService, WebSplashScreenService),
     providePlatformService(OutsideAddressService, NativeOutsideAddressService, WebOutsideAddressService),
-    providePlatformService(MediaPlayerService, NativeMediaPlayerService, WebMediaPlayerService),
+    providePlatformService(PlayerScreenService, NativePlayerScreenService, WebPlayerScreenService),
+    // One player for both: the phone's web view plays HLS through Media Source Extensions as a browser does.
+    { provide: MediaPlayerService, useClass: LayerMediaPlayerService },
     providePlatformService(AdService, NativeAdService, WebAdService),
     providePlatformService(AppUpdatesService, NativeAppUpdatesService, WebAppUpdatesService),
     provideOfflineCopy(),

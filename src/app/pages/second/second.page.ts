@@ -3,10 +3,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { companionStoreId } from '../../../environments/store-settings';
 import { AdController } from '../../ads/ad-controller.service';
 import { interstitialUnit } from '../../ads/ad-unit-configs';
-import { mediaAddress } from '../../media/media-address';
+import { CardPlayer } from '../../media/card-player.service';
 import { MediaCard } from '../../media/media-card.model';
-import { playMedia } from '../../media/play-media';
-import { MediaPlayerService } from '../../platform/media-player/media-player.service';
 import { shareTargets } from '../../share/share-targets';
 import { secondCards } from './second.cards';
 
@@ -27,7 +25,7 @@ export class SecondPage {
     storeId: companionStoreId,
   });
   private readonly adController = inject(AdController);
-  private readonly mediaPlayer = inject(MediaPlayerService);
+  private readonly cardPlayer = inject(CardPlayer);
 
   constructor() {
     this.adController.setUpInterstitial(this.interstitialConfig);
@@ -35,6 +33,6 @@ export class SecondPage {
 
   /** Every card's button: the card's own handler plays its address, within the same tap. */
   protected startCard(card: MediaCard): void {
-    playMedia(this.mediaPlayer, mediaAddress(card));
+    this.cardPlayer.play(card);
   }
 }

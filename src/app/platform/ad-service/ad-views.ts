@@ -46,8 +46,13 @@ export async function drawBanner(creative: AdCreative, server: string): Promise<
   document.body.append(banner);
 }
 
-/** Draws the interstitial over the whole window; `onClose` runs once the user has closed it. */
-export function drawInterstitial(creative: AdCreative, server: string, onClose: () => void): void {
+/**
+ * Draws the interstitial over the whole window; `onClose` runs once the user has closed it. A full-screen element
+ * (the player) is drawn above everything else, so while one is shown the ad is drawn inside it, and it follows
+ * whenever full screen is entered or left. Resolves once the ad is really on screen: its close button is what a tap
+ * at its place would hit.
+ */
+export function drawInterstitial(creative: AdCreative, server: string, onClose: () => void): Promise<void> {
   const layer = element('div', {
     position: 'fixed',
     inset: '0',
@@ -83,9 +88,16 @@ export function drawInterstitial(creative: AdCreative, server: string, onClose: 
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
   close.textContent = '✕';
+
+  // Re-placed when the full-screen element changes, including when it leaves the page with the ad inside it.
+  const follow = () => {
+    (document.fullscreenElement ?? document.body).append(layer);
+    close.focus();
+  };
   close.addEventListener(
     'click',
     () => {
+      document.removeEventListener('fullscreenchange', follow);
       layer.remove();
       onClose();
     },
@@ -93,8 +105,28 @@ export function drawInterstitial(creative: AdCreative, server: string, onClose: 
   );
 
   layer.append(close, ...content(creative, server, '250px'));
-  document.body.append(layer);
-  close.focus();
+  document.addEventListener('fullscreenchange', follow);
+  follow();
+  return whenOnScreen(close);
+}
+
+/** Waits for a frame in which `target` is drawn and nothing covers its centre. */
+function whenOnScreen(target: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!target.isConnected) return;
+      const box = target.getBoundingClientRect();
+      if (
+        document.visibilityState === 'visible' &&
+        document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === target
+      ) {
+        resolve();
+      } else {
+        setTimeout(() => requestAnimationFrame(check), 250);
+      }
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 function content(creative: AdCreative, server: string, pictureHeight: string): HTMLElement[] {

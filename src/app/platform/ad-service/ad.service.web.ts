@@ -47,12 +47,13 @@ export class WebAdService extends AdService {
     if (!creative || this.onScreen) return;
     this.loaded = null;
     this.onScreen = true;
-    drawInterstitial(creative, this.server, () => {
+    const seen = drawInterstitial(creative, this.server, () => {
       this.onScreen = false;
       this.reportClosed();
     });
-    // The impression report is the network's business; the user already sees the ad whatever it answers.
-    this.request('/interstitial/show', { adId: creative.adId }).catch(() => undefined);
+    // An impression counts once the ad is really in view. Its report is the network's business; the user already
+    // sees the ad whatever it answers.
+    seen.then(() => this.request('/interstitial/show', { adId: creative.adId })).catch(() => undefined);
   }
 
   /**

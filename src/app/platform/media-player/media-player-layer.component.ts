@@ -3,63 +3,138 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  NgZone,
   OnDestroy,
   computed,
+  inject,
   input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
 
-import { PlaybackEngine, isLivePlaylist, startPlayback } from './playback-engine';
-import { PlaybackWatchdog } from './playback-watchdog';
+import { PlayerScreenService } from '../player-screen/player-screen.service';
+import { PlaybackFailure, isLivePlaylist } from './playback-engine';
+import { PlaybackPhase, PlaybackSupervisor, playVideo } from './playback-supervisor';
+import { textsFor } from './player-texts';
+
+/** Controls go out of the way of the picture this long after the viewer last touched anything. */
+export const controlsHideAfterMs = 3000;
 
 /**
- * The browser's player: a layer over the whole app with the video, its own controls, a buffering indicator and a
- * short message when the media cannot be played. It only reports; whoever opened it decides when it goes.
+ * The player: a layer over the whole app with the video, the channel's name, its own controls, what it is doing
+ * (loading, reconnecting) and, when the media cannot be played, why, with Retry and Close. It only reports; whoever
+ * opened it decides when it goes.
  */
 @Component({
   selector: 'app-media-player-layer',
   templateUrl: 'media-player-layer.component.html',
   styleUrl: 'media-player-layer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown)': 'shortcut($event)', '(document:fullscreenchange)': 'fullScreenChanged()' },
 })
 export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   readonly address = input.required<string>();
-  readonly failed = output<string>();
+  /** The channel's or film's name, for the top bar and the system's media controls. */
+  readonly name = input('');
+  readonly picture = input('');
+  readonly failed = output<PlaybackFailure>();
   readonly closeRequested = output<void>();
 
-  protected readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
-  protected readonly closeButton = viewChild.required<ElementRef<HTMLButtonElement>>('close');
+  protected readonly texts = textsFor(navigator.languages?.length ? navigator.languages : [navigator.language]);
+  protected readonly screen = inject(PlayerScreenService);
+  protected readonly pictureInPictureOffered = document.pictureInPictureEnabled === true;
   protected readonly live = computed(() => isLivePlaylist(this.address()));
-  protected readonly buffering = signal(true);
+  protected readonly phase = signal<PlaybackPhase>('loading');
+  protected readonly failure = signal<PlaybackFailure | undefined>(undefined);
   protected readonly paused = signal(false);
+  protected readonly muted = signal(false);
   protected readonly position = signal(0);
   protected readonly duration = signal(0);
-  /** Why playback ended, shown small under the message: what a support request can quote. */
-  protected readonly failure = signal('');
+  protected readonly fullScreen = signal(false);
+  protected readonly controlsShown = signal(true);
 
-  private engine?: PlaybackEngine;
-  private watchdog?: PlaybackWatchdog;
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+  private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
+  private readonly closeButton = viewChild.required<ElementRef<HTMLButtonElement>>('close');
+  private supervisor?: PlaybackSupervisor;
+  private hideTimer?: ReturnType<typeof setTimeout>;
+  /** Full screen left by the player's own button, which keeps the player open. */
+  private leavingFullScreen = false;
   private released = false;
 
   ngAfterViewInit(): void {
+    const video = this.video().nativeElement;
     this.closeButton().nativeElement.focus();
-    this.begin();
+    // The supervisor's clock and the video's frequent events stay out of the app-wide change detection: they
+    // change this layer's signals only, and those refresh this layer alone.
+    this.zone.runOutsideAngular(() => {
+      video.addEventListener('timeupdate', () => this.showTime());
+      video.addEventListener('durationchange', () => this.showTime());
+      video.addEventListener('playing', () => this.screen.keepAwake());
+      video.addEventListener('pause', () => this.screen.allowSleep());
+      video.addEventListener('ended', () => this.zone.run(() => this.closeRequested.emit()));
+      this.supervisor = new PlaybackSupervisor(video, this.address(), {
+        phase: (phase) => {
+          this.phase.set(phase);
+          this.scheduleHide();
+        },
+        failed: (failure) => this.zone.run(() => this.fail(failure)),
+      });
+      this.supervisor.start();
+    });
+    this.screen.takeOver(this.host).then(() => this.fullScreen.set(document.fullscreenElement === this.host));
+    this.describeToSystem();
   }
 
   ngOnDestroy(): void {
     this.released = true;
-    this.watchdog?.stop();
-    this.engine?.release();
+    clearTimeout(this.hideTimer);
+    this.supervisor?.stop();
+    this.screen.allowSleep();
+    this.screen.giveBack();
+    if (document.pictureInPictureElement) document.exitPictureInPicture().catch(() => undefined);
+    if ('mediaSession' in navigator) navigator.mediaSession.metadata = null;
+  }
+
+  protected retry(): void {
+    this.failure.set(undefined);
+    this.supervisor?.start();
+    // The Retry button is gone; the viewer stays on the player's controls.
+    queueMicrotask(() => this.closeButton().nativeElement.focus());
   }
 
   protected togglePause(): void {
     const video = this.video().nativeElement;
     if (video.paused) {
-      this.resume(video);
+      playVideo(video);
     } else {
       video.pause();
+    }
+  }
+
+  protected toggleMute(): void {
+    const video = this.video().nativeElement;
+    video.muted = !video.muted;
+  }
+
+  protected async toggleFullScreen(): Promise<void> {
+    if (document.fullscreenElement) {
+      this.leavingFullScreen = true;
+      await document.exitFullscreen().catch(() => undefined);
+    } else {
+      await this.screen.takeOver(this.host);
+    }
+  }
+
+  protected async togglePictureInPicture(): Promise<void> {
+    if (document.pictureInPictureElement) {
+      await document.exitPictureInPicture().catch(() => undefined);
+    } else {
+      await this.video()
+        .nativeElement.requestPictureInPicture()
+        .catch(() => undefined);
     }
   }
 
@@ -67,14 +142,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     this.video().nativeElement.currentTime = Number((event.target as HTMLInputElement).value);
   }
 
-  protected showTime(): void {
-    const video = this.video().nativeElement;
-    this.position.set(video.currentTime);
-    this.duration.set(Number.isFinite(video.duration) ? video.duration : 0);
-  }
-
-  protected mediaError(): void {
-    this.fail(this.video().nativeElement.error?.message || 'The media could not be decoded');
+  protected showVolume(): void {
+    this.muted.set(this.video().nativeElement.muted);
   }
 
   protected clock(seconds: number): string {
@@ -82,50 +151,90 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
   }
 
-  private async begin(): Promise<void> {
-    const video = this.video().nativeElement;
-    this.watchdog = new PlaybackWatchdog(
-      video,
-      () => this.buffering.set(false),
-      (reason) => this.fail(reason),
-    );
-    this.watchdog.start();
-    let engine: PlaybackEngine;
-    try {
-      engine = await startPlayback(video, this.address(), (reason) => this.fail(reason));
-    } catch {
-      // hls.js is fetched on the first live playback; without a connection even that fails.
-      this.fail('The player could not be loaded');
+  /** Any touch shows the controls again; a tap on the bare picture while they show puts them away. */
+  protected activity(event?: PointerEvent): void {
+    const onPicture = event?.target === this.video().nativeElement;
+    if (onPicture && this.controlsShown() && event.pointerType !== 'mouse') {
+      this.controlsShown.set(false);
       return;
     }
-    if (this.released || this.failure()) {
-      engine.release();
-      return;
-    }
-    this.engine = engine;
-    this.resume(video);
+    this.controlsShown.set(true);
+    this.scheduleHide();
   }
 
-  private resume(video: HTMLVideoElement): void {
-    video.play().catch((error: unknown) => {
-      // Without a recent tap the browser may refuse sound; a silent picture still beats none.
-      if (error instanceof DOMException && error.name === 'NotAllowedError' && !video.muted) {
-        video.muted = true;
-        this.resume(video);
-      }
+  /** Space or K pause, M mutes, F toggles full screen, Esc closes; keys typed into a control stay the control's. */
+  protected shortcut(event: KeyboardEvent): void {
+    if (this.released || event.ctrlKey || event.metaKey || event.altKey) return;
+    const onButton = event.target instanceof HTMLButtonElement || event.target instanceof HTMLInputElement;
+    this.activity();
+    switch (event.key.toLowerCase()) {
+      case 'escape':
+        this.closeRequested.emit();
+        break;
+      case ' ':
+        if (onButton) return;
+        this.togglePause();
+        break;
+      case 'k':
+        this.togglePause();
+        break;
+      case 'm':
+        this.toggleMute();
+        break;
+      case 'f':
+        if (this.screen.canToggleFullScreen) this.toggleFullScreen();
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+  }
+
+  protected fullScreenChanged(): void {
+    const inFullScreen = document.fullscreenElement === this.host;
+    if (this.fullScreen() && !inFullScreen && !this.leavingFullScreen) {
+      // The browser's own way out of full screen (its Esc, a gesture) leaves the player too.
+      this.closeRequested.emit();
+    }
+    this.leavingFullScreen = false;
+    this.fullScreen.set(inFullScreen);
+  }
+
+  private showTime(): void {
+    const video = this.video().nativeElement;
+    this.position.set(Math.floor(video.currentTime));
+    this.duration.set(Number.isFinite(video.duration) ? Math.floor(video.duration) : 0);
+  }
+
+  private scheduleHide(): void {
+    clearTimeout(this.hideTimer);
+    this.zone.runOutsideAngular(() => {
+      this.hideTimer = setTimeout(() => {
+        const video = this.video().nativeElement;
+        // A paused or troubled playback keeps its controls in reach.
+        const seeking = document.activeElement instanceof HTMLInputElement;
+        if (!video.paused && this.phase() === 'playing' && !this.failure() && !seeking) {
+          this.controlsShown.set(false);
+        }
+      }, controlsHideAfterMs);
     });
   }
 
-  private fail(reason: string): void {
-    if (this.failure() || this.released) {
-      return;
-    }
-    this.failure.set(reason);
-    this.buffering.set(false);
-    this.watchdog?.stop();
-    // Stop fetching from a host that is down while the message is shown.
-    this.engine?.release();
-    this.engine = undefined;
-    this.failed.emit(reason);
+  private fail(failure: PlaybackFailure): void {
+    if (this.released) return;
+    this.failure.set(failure);
+    this.controlsShown.set(true);
+    this.screen.allowSleep();
+    this.failed.emit(failure);
+  }
+
+  /** The system's media controls (lock screen, notification) name what is playing. */
+  private describeToSystem(): void {
+    if (!('mediaSession' in navigator) || typeof MediaMetadata === 'undefined' || !this.name()) return;
+    const picture = this.picture();
+    navigator.mediaSession.metadata = new MediaMetadata({
+      title: this.name(),
+      artwork: picture ? [{ src: new URL(picture, document.baseURI).href }] : [],
+    });
   }
 }

@@ -1,7 +1,24 @@
-import type { HlsConfig, LoadPolicy } from 'hls.js';
+import type Hls from 'hls.js/light';
+import type { ErrorData, HlsConfig, LoadPolicy } from 'hls.js/light';
 
-/** What plays an address in a video element until it is released. */
+import { FailureCause } from './player-texts';
+
+/** Why an engine gave up: the cause the viewer is told, and the technical detail kept for support. */
+export interface PlaybackFailure {
+  cause: FailureCause;
+  detail: string;
+}
+
+export interface EngineEvents {
+  /** The engine gave up for good; called at most once. */
+  failed(failure: PlaybackFailure): void;
+  /** A live playlist was loaded whose last segment has the number `sequence`. */
+  advanced(sequence: number): void;
+}
+
+/** What plays one address in a video element until it is released. */
 export interface PlaybackEngine {
+  attach(video: HTMLVideoElement): void;
   release(): void;
 }
 
@@ -27,62 +44,143 @@ const liveConfig: Partial<HlsConfig> = {
   startFragPrefetch: true,
   testBandwidth: false,
   // The first playlist load decides whether the channel is on the air; later refreshes and segments may miss once.
+  // Longer outages are the player's to ride out, with a fresh engine each time.
   manifestLoadPolicy: quickLoad(0),
   playlistLoadPolicy: quickLoad(1),
   fragLoadPolicy: quickLoad(1),
-  // A playlist that stops moving is a channel that went off the air.
-  liveMaxUnchangedPlaylistRefresh: 3,
   backBufferLength: 10,
 };
 
+let loadedHls: typeof Hls | undefined;
+let loadingHls: Promise<typeof Hls> | undefined;
+
 /**
- * Starts playing `address` in `video`. A live playlist plays through hls.js wherever Media Source Extensions exist,
- * since only hls.js reports load failures as they happen; the element's own HLS support is the fallback where
- * they do not. hls.js is fetched on the first live playback only. `fail` is called once with the reason when the
- * engine itself gives up; the player's watchdog covers what no engine reports.
+ * Fetches the live engine ahead of the first tap, so that a tap starts the playlist request at once. Safe to call
+ * any number of times; a failed fetch is tried again by the next call.
  */
-export async function startPlayback(
-  video: HTMLVideoElement,
-  address: string,
-  fail: (reason: string) => void,
-): Promise<PlaybackEngine> {
-  const releaseElement = () => {
-    video.removeAttribute('src');
-    // Loading the empty source gives the decoder back at once instead of when the element is collected.
-    video.load();
-  };
+export function preloadLiveEngine(): Promise<typeof Hls> {
+  loadingHls ??= import('hls.js/light').then(
+    ({ default: loaded }) => (loadedHls = loaded),
+    (error: unknown) => {
+      loadingHls = undefined;
+      throw error;
+    },
+  );
+  return loadingHls;
+}
+
+/**
+ * Starts playing `address`: a live playlist through hls.js wherever Media Source Extensions exist, since only
+ * hls.js reports load failures as they happen (the element's own HLS support is the fallback where they do not);
+ * a film file through the element itself. When hls.js is already loaded the playlist request leaves before this
+ * returns, ahead of any drawing. Rejects only when hls.js cannot be fetched.
+ */
+export async function startPlayback(address: string, events: EngineEvents): Promise<PlaybackEngine> {
   if (!isLivePlaylist(address) || !hasMediaSource()) {
-    if (isLivePlaylist(address) && !video.canPlayType('application/vnd.apple.mpegurl')) {
-      fail('This browser cannot play live channels');
-    }
-    // Film hosts are plain file servers that need not send CORS headers, so the element loads without CORS mode.
-    video.src = address;
-    return { release: releaseElement };
+    return elementEngine(address, events);
   }
-  const { default: Hls } = await import('hls.js/light');
-  if (!Hls.isSupported()) {
-    fail('This browser cannot play live channels');
-    return { release: releaseElement };
+  const HlsClass = loadedHls ?? (await preloadLiveEngine());
+  if (!HlsClass.isSupported()) {
+    return elementEngine(address, events);
   }
-  const hls = new Hls(liveConfig);
+  return hlsEngine(HlsClass, address, events);
+}
+
+function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents): PlaybackEngine {
+  const hls = new HlsClass(liveConfig);
+  let video: HTMLVideoElement | undefined;
   let released = false;
   const release = () => {
     if (!released) {
       released = true;
       hls.destroy();
-      releaseElement();
+      if (video) releaseElement(video);
     }
   };
-  hls.on(Hls.Events.ERROR, (_event, data) => {
+  hls.on(HlsClass.Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
+  hls.on(HlsClass.Events.ERROR, (_event, data) => {
     if (data.fatal) {
-      // A fatal error leaves the instance unusable; recovering would mean restarting in a loop.
+      // A fatal error leaves the instance unusable; a new attempt takes a new engine.
       release();
-      fail(data.details);
+      events.failed({ cause: liveFailureCause(data), detail: data.details });
     }
   });
   hls.loadSource(address);
-  hls.attachMedia(video);
-  return { release };
+  return {
+    attach: (element) => {
+      video = element;
+      hls.attachMedia(element);
+    },
+    release,
+  };
+}
+
+function elementEngine(address: string, events: EngineEvents): PlaybackEngine {
+  let video: HTMLVideoElement | undefined;
+  const onError = () => {
+    const error = video?.error;
+    const detail = error?.message || `MEDIA_ERR ${error?.code ?? 0}`;
+    if (!isLivePlaylist(address) || video?.canPlayType('application/vnd.apple.mpegurl')) {
+      fileFailureCause(address, error?.code).then((cause) => events.failed({ cause, detail }));
+    } else {
+      events.failed({ cause: 'undecodable', detail: 'This browser cannot play live channels' });
+    }
+  };
+  return {
+    attach: (element) => {
+      video = element;
+      element.addEventListener('error', onError);
+      // Film hosts are plain file servers that need not send CORS headers, so the element loads without CORS mode.
+      element.src = address;
+    },
+    release: () => {
+      video?.removeEventListener('error', onError);
+      if (video) releaseElement(video);
+    },
+  };
+}
+
+function releaseElement(video: HTMLVideoElement): void {
+  video.removeAttribute('src');
+  // Loading the empty source gives the decoder back at once instead of when the element is collected.
+  video.load();
+}
+
+function liveFailureCause(data: ErrorData): FailureCause {
+  if (!navigator.onLine) return 'offline';
+  const status = data.response?.code ?? 0;
+  if (status === 404 || status === 410) return 'not-found';
+  if (status >= 500 || data.details.endsWith('TimeOut')) return 'unavailable';
+  if (data.type === 'networkError') return 'unreachable';
+  return 'undecodable';
+}
+
+/**
+ * The element says only that a file failed. Asking the host for the file's first byte tells a missing file, a
+ * host in trouble and one that cannot be reached apart; a host that answers well means the data itself is bad.
+ * A host without CORS headers answers only opaquely: reachable, but no status to read.
+ */
+export async function fileFailureCause(address: string, mediaErrorCode?: number): Promise<FailureCause> {
+  if (!navigator.onLine) return 'offline';
+  try {
+    const answer = await fetch(address, {
+      headers: { Range: 'bytes=0-0' },
+      cache: 'no-store',
+      signal: AbortSignal.timeout(2000),
+    });
+    answer.body?.cancel().catch(() => undefined);
+    if (answer.status === 404 || answer.status === 410) return 'not-found';
+    if (answer.status >= 500) return 'unavailable';
+    return answer.ok ? 'undecodable' : 'unknown';
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'TimeoutError') return 'unavailable';
+  }
+  try {
+    await fetch(address, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(2000) });
+  } catch {
+    return 'unreachable';
+  }
+  return mediaErrorCode === MediaError.MEDIA_ERR_DECODE ? 'undecodable' : 'unknown';
 }
 
 function hasMediaSource(): boolean {

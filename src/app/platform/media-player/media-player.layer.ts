@@ -1,0 +1,124 @@
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+
+import { MediaPlayerLayerComponent } from './media-player-layer.component';
+import { MediaPlayerService, PlaybackDetails } from './media-player.service';
+import { preloadLiveEngine } from './playback-engine';
+
+/** Above the toolkit's own back handling (menus, overlays, router), so a back press closes the player first. */
+const backButtonPriority = 200;
+
+/** How long the layer takes to fade in (its style sheet's `appear`). */
+const appearMs = 200;
+
+/** Marks the history entry the open player adds, so the browser's Back closes the player and nothing else. */
+const historyMark = 'mediaPlayer';
+
+interface Session {
+  /** Closes the player; `byBack` when the browser has already taken the player's history entry away. */
+  close(byBack?: boolean): void;
+}
+
+/**
+ * Opens the player's layer over the app and reports its outcome. While it is open the app underneath is inert, the
+ * phone's back control and the browser's Back close it, and one history entry stands for it, which closing by any
+ * other means takes away again: the history is what it was before the tap.
+ */
+@Injectable()
+export class LayerMediaPlayerService extends MediaPlayerService {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly platform = inject(Platform);
+  private session?: Session;
+  private historyEntry = false;
+
+  constructor() {
+    super();
+    window.addEventListener('popstate', (event: PopStateEvent) => {
+      if (this.historyEntry && !(event.state as Record<string, unknown> | null)?.[historyMark]) {
+        this.historyEntry = false;
+        this.session?.close(true);
+      }
+    });
+  }
+
+  play(address: string, details?: PlaybackDetails): Promise<void> {
+    // A second request replaces the player that is open: the newer tap wins, the first request ends as closed, and
+    // the new player takes over the history entry.
+    const replaced = this.session;
+    this.session = undefined;
+    replaced?.close(true);
+    return new Promise((resolve, reject) => (this.session = this.open(address, details, resolve, reject)));
+  }
+
+  prepare(): void {
+    const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+    // A failed fetch (no connection) is tried again by the first live tap.
+    whenIdle(() => preloadLiveEngine().catch(() => undefined));
+  }
+
+  private open(
+    address: string,
+    details: PlaybackDetails | undefined,
+    resolve: () => void,
+    reject: (error: Error) => void,
+  ): Session {
+    const focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const app = document.querySelector('ion-app');
+    const layer: ComponentRef<MediaPlayerLayerComponent> = createComponent(MediaPlayerLayerComponent, {
+      environmentInjector: this.injector,
+    });
+    layer.setInput('address', address);
+    layer.setInput('name', details?.name ?? '');
+    layer.setInput('picture', details?.picture ?? '');
+    let settled = false;
+    const settle = (error?: Error) => {
+      if (!settled) {
+        settled = true;
+        if (error) {
+          reject(error);
+        } else {
+          resolve();
+        }
+      }
+    };
+
+    const subscriptions = new Subscription();
+    const session: Session = {
+      close: (byBack = false) => {
+        if (this.session === session) {
+          this.session = undefined;
+          if (!byBack && this.historyEntry) {
+            this.historyEntry = false;
+            history.back();
+          }
+        }
+        subscriptions.unsubscribe();
+        this.appRef.detachView(layer.hostView);
+        layer.destroy();
+        if (app && !this.session) app.inert = false;
+        focusBefore?.focus({ preventScroll: true });
+        settle();
+      },
+    };
+
+    subscriptions.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
+    subscriptions.add(layer.instance.closeRequested.subscribe(() => session.close()));
+    subscriptions.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
+
+    if (!this.historyEntry) {
+      history.pushState({ ...(history.state as object), [historyMark]: true }, '');
+      this.historyEntry = true;
+    }
+    // The app goes inert (no focus, no reading) once the layer has faded in: until then a quick second tap still
+    // reaches the card's button underneath, as the layer's style sheet lets it.
+    const makeInert = setTimeout(() => app && this.session === session && (app.inert = true), appearMs);
+    subscriptions.add(() => clearTimeout(makeInert));
+    this.appRef.attachView(layer.hostView);
+    document.body.appendChild(layer.location.nativeElement);
+    // Render now rather than at the next scheduled check, so the stream starts loading within the tap itself.
+    layer.changeDetectorRef.detectChanges();
+    return session;
+  }
+}
