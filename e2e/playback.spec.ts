@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import {
   Failure,
@@ -148,5 +148,107 @@ test.describe('a channel that is down', () => {
     await expect(page).toHaveURL(tab1);
     expect(emptyLines()).toBe(1);
     expect(uncaught).toEqual([]);
+  });
+});
+
+/**
+ * Waits, in the page, until the player says it is reconnecting, and tells how long after the picture last moved
+ * that was.
+ */
+function reconnectingNoticedAfterMs(page: Page): Promise<number> {
+  return page.evaluate(async (text) => {
+    const video = document.querySelector<HTMLVideoElement>('app-media-player-layer video');
+    let last = video?.currentTime;
+    let lastChange = performance.now();
+    return new Promise<number>((resolve) => {
+      const timer = setInterval(() => {
+        if (video?.currentTime !== last) {
+          last = video?.currentTime;
+          lastChange = performance.now();
+        }
+        if (document.querySelector('app-media-player-layer [role=status]')?.textContent?.includes(text)) {
+          clearInterval(timer);
+          resolve(performance.now() - lastChange);
+        }
+      }, 20);
+    });
+  }, uz.reconnecting);
+}
+
+test.describe('an outage while a channel plays', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test('of 5 s: the player says it is reconnecting within 1 s of the picture stopping, and the picture comes back with no tap', async ({
+    page,
+    baseURL,
+  }) => {
+    const [label, host, path] = channel('Milliy TV') as [string, HostName, string];
+    const emptyLines = countEmptyLogLines(page);
+    await page.goto(tab1);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await expectPlaying(page);
+
+    const restore = await breakPath(host, path, 'unreachable', baseURL ?? '');
+    try {
+      expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
+      await page.waitForTimeout(5000);
+    } finally {
+      await restore();
+    }
+    await expect(player(page).getByRole('status')).toHaveCount(0, { timeout: 8000 });
+    await expectPlaying(page);
+    await expect(player(page).getByRole('alert')).toHaveCount(0);
+    expect(emptyLines()).toBe(0);
+  });
+
+  test('of 15 s: after 10 s of reconnecting the error with Retry, and Retry plays once the channel is back', async ({
+    page,
+    baseURL,
+  }) => {
+    const [label, host, path] = channel('Bolajon') as [string, HostName, string];
+    const emptyLines = countEmptyLogLines(page);
+    await page.goto(tab1);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await expectPlaying(page);
+
+    const restore = await breakPath(host, path, 'no-segment', baseURL ?? '');
+    let restored = false;
+    try {
+      expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
+      const noticedAt = Date.now();
+      const message = player(page).getByRole('alert');
+      await expect(message).toBeVisible({ timeout: 12_000 });
+      expect(Date.now() - noticedAt).toBeGreaterThan(9000);
+      await expect.poll(emptyLines).toBe(1);
+      await restore();
+      restored = true;
+      await message.getByRole('button', { name: uz.retry }).click();
+      await expect(message).toHaveCount(0);
+      await expectPlaying(page);
+    } finally {
+      if (!restored) await restore();
+    }
+  });
+
+  test('Retry after a channel that was down when tapped plays it once it is back', async ({ page, baseURL }) => {
+    const [label, host, path] = channel('Futbol Tv') as [string, HostName, string];
+    const restore = await breakPath(host, path, 'not-found', baseURL ?? '');
+    let restored = false;
+    try {
+      await page.goto(tab1);
+      await page.getByRole('button', { name: label, exact: true }).click();
+      const message = player(page).getByRole('alert');
+      await expect(message).toBeVisible({ timeout: 3000 });
+      // Retry while it is still down: the same message again, as quickly.
+      await message.getByRole('button', { name: uz.retry }).click();
+      await expect(message).toBeVisible({ timeout: 3000 });
+      await restore();
+      restored = true;
+      await message.getByRole('button', { name: uz.retry }).click();
+      await expectPlaying(page);
+      await expect(player(page).getByRole('alert')).toHaveCount(0);
+    } finally {
+      if (!restored) await restore();
+    }
   });
 });

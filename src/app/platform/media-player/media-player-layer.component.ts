@@ -56,8 +56,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
+  private readonly layer = viewChild.required<ElementRef<HTMLElement>>('layer');
   private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
-  private readonly closeButton = viewChild.required<ElementRef<HTMLButtonElement>>('close');
   private supervisor?: PlaybackSupervisor;
   private hideTimer?: ReturnType<typeof setTimeout>;
   /** Full screen left by the player's own button, which keeps the player open. */
@@ -66,7 +66,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const video = this.video().nativeElement;
-    this.closeButton().nativeElement.focus();
+    // Focus on the player itself: Space and K pause at once, and Tab leads to the controls.
+    this.layer().nativeElement.focus();
     // The supervisor's clock and the video's frequent events stay out of the app-wide change detection: they
     // change this layer's signals only, and those refresh this layer alone.
     this.zone.runOutsideAngular(() => {
@@ -101,8 +102,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   protected retry(): void {
     this.failure.set(undefined);
     this.supervisor?.start();
-    // The Retry button is gone; the viewer stays on the player's controls.
-    queueMicrotask(() => this.closeButton().nativeElement.focus());
+    // The Retry button is gone; the viewer stays on the player.
+    this.layer().nativeElement.focus();
   }
 
   protected togglePause(): void {
@@ -132,9 +133,11 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     if (document.pictureInPictureElement) {
       await document.exitPictureInPicture().catch(() => undefined);
     } else {
+      // The browser leaves full screen for the floating window; the player stays open behind it.
+      this.leavingFullScreen = document.fullscreenElement === this.host;
       await this.video()
         .nativeElement.requestPictureInPicture()
-        .catch(() => undefined);
+        .catch(() => (this.leavingFullScreen = false));
     }
   }
 
@@ -165,6 +168,9 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   /** Space or K pause, M mutes, F toggles full screen, Esc closes; keys typed into a control stay the control's. */
   protected shortcut(event: KeyboardEvent): void {
     if (this.released || event.ctrlKey || event.metaKey || event.altKey) return;
+    // Keys meant for something drawn over the player (an ad) are not the player's.
+    const target = event.target as Node;
+    if (target !== document.body && !this.layer().nativeElement.contains(target)) return;
     const onButton = event.target instanceof HTMLButtonElement || event.target instanceof HTMLInputElement;
     this.activity();
     switch (event.key.toLowerCase()) {

@@ -10,7 +10,7 @@ export interface PlaybackFailure {
 }
 
 export interface EngineEvents {
-  /** The engine gave up for good; called at most once. */
+  /** The engine stopped loading; it plays nothing new until it recovers or is replaced. */
   failed(failure: PlaybackFailure): void;
   /** A live playlist was loaded whose last segment has the number `sequence`. */
   advanced(sequence: number): void;
@@ -19,6 +19,11 @@ export interface EngineEvents {
 /** What plays one address in a video element until it is released. */
 export interface PlaybackEngine {
   attach(video: HTMLVideoElement): void;
+  /**
+   * After a failure mid-play, tries again in place, so that what is buffered goes on playing meanwhile. False when
+   * only a fresh engine can try again.
+   */
+  recover(): boolean;
   release(): void;
 }
 
@@ -89,19 +94,12 @@ export async function startPlayback(address: string, events: EngineEvents): Prom
 function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents): PlaybackEngine {
   const hls = new HlsClass(liveConfig);
   let video: HTMLVideoElement | undefined;
-  let released = false;
-  const release = () => {
-    if (!released) {
-      released = true;
-      hls.destroy();
-      if (video) releaseElement(video);
-    }
-  };
+  let lastFatal: ErrorData | undefined;
+  let mediaRecovered = false;
   hls.on(HlsClass.Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
   hls.on(HlsClass.Events.ERROR, (_event, data) => {
     if (data.fatal) {
-      // A fatal error leaves the instance unusable; a new attempt takes a new engine.
-      release();
+      lastFatal = data;
       events.failed({ cause: liveFailureCause(data), detail: data.details });
     }
   });
@@ -111,7 +109,24 @@ function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents):
       video = element;
       hls.attachMedia(element);
     },
-    release,
+    // hls.js's own ways back from a fatal error: loading again after a network failure, and, once, rebuilding
+    // the media buffers after a decoding failure.
+    recover: () => {
+      if (lastFatal?.type === HlsClass.ErrorTypes.NETWORK_ERROR) {
+        hls.startLoad();
+        return true;
+      }
+      if (lastFatal?.type === HlsClass.ErrorTypes.MEDIA_ERROR && !mediaRecovered) {
+        mediaRecovered = true;
+        hls.recoverMediaError();
+        return true;
+      }
+      return false;
+    },
+    release: () => {
+      hls.destroy();
+      if (video) releaseElement(video);
+    },
   };
 }
 
@@ -133,6 +148,7 @@ function elementEngine(address: string, events: EngineEvents): PlaybackEngine {
       // Film hosts are plain file servers that need not send CORS headers, so the element loads without CORS mode.
       element.src = address;
     },
+    recover: () => false,
     release: () => {
       video?.removeEventListener('error', onError);
       if (video) releaseElement(video);

@@ -124,15 +124,20 @@ export class PlaybackSupervisor {
     );
   }
 
+  /**
+   * Before the first picture a failure ends the playback. Later the engine tries again in place after a pause, the
+   * buffered picture playing on meanwhile; the viewer is told of an outage only when the picture stops.
+   */
   private engineFailed(failure: PlaybackFailure): void {
-    this.engine = undefined;
     this.lastFailure = failure;
     if (!this.started) {
       this.fail(failure);
       return;
     }
-    this.noticeStall(performance.now());
-    this.retryTimer ??= setTimeout(() => this.attempt(), retryPauseMs);
+    this.retryTimer ??= setTimeout(() => {
+      this.retryTimer = undefined;
+      if (!this.engine?.recover()) this.attempt();
+    }, retryPauseMs);
   }
 
   private check(): void {

@@ -1,0 +1,230 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+import { breakPath, expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
+
+const tab1 = '/menu/first/tabs/tab1';
+const zorTv = { label: 'Zoʻr TV', host: 'StreamHostA', path: '/zortv/tracks-v1a1/mono.m3u8' } as const;
+
+async function openChannel(page: Page, label = zorTv.label): Promise<void> {
+  await page.goto(tab1);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expectPlaying(page);
+}
+
+const bottomBar = (page: Page) => player(page).locator('.bar.bottom');
+
+test.describe('the player speaks the viewer’s language', () => {
+  test('Uzbek by default: the channel’s name, its controls, the live badge', async ({ page }) => {
+    await openChannel(page);
+    const dialog = page.getByRole('dialog', { name: 'Zoʻr TV' });
+    await expect(dialog).toHaveAttribute('lang', 'uz-Latn');
+    await expect(dialog.locator('.name')).toHaveText('Zoʻr TV');
+    for (const name of ['Pauza', 'Ovozni oʻchirish', 'Yopish']) {
+      await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(dialog.getByText('JONLI', { exact: true })).toBeVisible();
+    // The system's media controls name the channel too.
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Zoʻr TV');
+  });
+
+  test.describe('on a Russian device', () => {
+    test.use({ locale: 'ru-RU' });
+
+    test('Russian controls, and a dead channel’s message in Russian with the reason in small print', async ({
+      page,
+      baseURL,
+    }) => {
+      await openChannel(page, 'My5');
+      const dialog = page.getByRole('dialog', { name: 'My5' });
+      await expect(dialog).toHaveAttribute('lang', 'ru');
+      for (const name of ['Пауза', 'Выключить звук', 'Закрыть']) {
+        await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      await expect(dialog.getByText('ЭФИР', { exact: true })).toBeVisible();
+      await dialog.getByRole('button', { name: 'Закрыть', exact: true }).click();
+
+      const restore = await breakPath('StreamHostA', '/my5/tracks-v1a1/mono.m3u8', 'not-found', baseURL ?? '');
+      try {
+        await page.getByRole('button', { name: 'My5', exact: true }).click();
+        const message = player(page).getByRole('alert');
+        await expect(message).toContainText('Сейчас это нельзя воспроизвести. Видео по этому адресу не найдено.');
+        await expect(message.locator('.detail')).toHaveText('manifestLoadError');
+        await expect(message.getByRole('button', { name: 'Повторить' })).toBeVisible();
+      } finally {
+        await restore();
+      }
+    });
+  });
+
+  test('a dead channel in Uzbek: what happened, why in small print, Retry and Close', async ({ page, baseURL }) => {
+    const restore = await breakPath('StreamHostA', '/sevimli/tracks-v1a1/mono.m3u8', 'server-error', baseURL ?? '');
+    try {
+      await page.goto(tab1);
+      await page.getByRole('button', { name: 'Sevimli', exact: true }).click();
+      const message = player(page).getByRole('alert');
+      await expect(message).toContainText('Hozir buni koʻrsatib boʻlmaydi. Server hozir javob bermayapti.');
+      await expect(message.locator('.detail')).toHaveText('manifestLoadError');
+      await expect(message.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
+      await expect(message.getByRole('button', { name: 'Yopish' })).toBeVisible();
+    } finally {
+      await restore();
+    }
+  });
+});
+
+test.describe('the browser’s Back and the history', () => {
+  test('Back closes the player and leaves the screen and address as they were', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Vemora', exact: true }).click();
+    await expect(page).toHaveURL(tab1);
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'Sevimli', exact: true }).click();
+    await expect(player(page)).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+
+    await page.goBack();
+    await expect(player(page)).toHaveCount(0);
+    await expect(page).toHaveURL(tab1);
+    await expect(page.getByRole('button', { name: 'Sevimli', exact: true })).toBeVisible();
+    // The next Back is the one the viewer had before the tap.
+    await page.goBack();
+    await expect(page).toHaveURL('/login');
+  });
+
+  test('closing with its own button takes the player’s history entry away again', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Vemora', exact: true }).click();
+    await expect(page).toHaveURL(tab1);
+    await page.getByRole('button', { name: 'Sevimli', exact: true }).click();
+    await expectPlaying(page);
+    await player(page).getByRole('button', { name: uz.close }).click();
+    await expect(player(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL('/login');
+  });
+});
+
+test.describe('controls', () => {
+  test('Space and K pause and resume, M mutes, F leaves and enters full screen, Esc closes', async ({ page }) => {
+    await openChannel(page);
+    const video = playerVideo(page);
+    const inFullScreen = () => page.evaluate(() => document.fullscreenElement?.localName ?? null);
+    await expect.poll(inFullScreen).toBe('app-media-player-layer');
+
+    await page.keyboard.press('k');
+    await expect(video).toHaveJSProperty('paused', true);
+    await expect(player(page).getByRole('button', { name: uz.play })).toBeVisible();
+    await page.keyboard.press(' ');
+    await expect(video).toHaveJSProperty('paused', false);
+    await page.keyboard.press('m');
+    await expect(video).toHaveJSProperty('muted', true);
+    await expect(player(page).getByRole('button', { name: uz.unmute })).toBeVisible();
+    await page.keyboard.press('M');
+    await expect(video).toHaveJSProperty('muted', false);
+
+    await page.keyboard.press('f');
+    await expect.poll(inFullScreen).toBe(null);
+    // Leaving full screen by the player's own key keeps the player open and playing.
+    await expect(player(page)).toBeVisible();
+    await expectPlaying(page);
+    await page.keyboard.press('f');
+    await expect.poll(inFullScreen).toBe('app-media-player-layer');
+
+    await page.keyboard.press('Escape');
+    await expect(player(page)).toHaveCount(0);
+  });
+
+  test('Space on a focused control presses that control only', async ({ page }) => {
+    await openChannel(page);
+    await player(page).getByRole('button', { name: uz.mute }).focus();
+    await page.keyboard.press(' ');
+    await expect(playerVideo(page)).toHaveJSProperty('muted', true);
+    await expect(playerVideo(page)).toHaveJSProperty('paused', false);
+  });
+
+  test('the controls go 3 s after the last touch and come back on a tap', async ({ page }) => {
+    await openChannel(page);
+    await expect(bottomBar(page)).toBeVisible();
+    const lastTouch = Date.now();
+    await page.mouse.move(200, 300);
+    await expect(bottomBar(page)).toBeHidden({ timeout: 5000 });
+    expect(Date.now() - lastTouch).toBeGreaterThanOrEqual(2900);
+    await expect(player(page).getByRole('button', { name: uz.pause })).toBeHidden();
+
+    await page.mouse.click(200, 300);
+    await expect(bottomBar(page)).toBeVisible();
+    await expect(player(page).getByRole('button', { name: uz.pause })).toBeVisible();
+  });
+
+  test('a paused player keeps its controls', async ({ page }) => {
+    await openChannel(page);
+    await player(page).getByRole('button', { name: uz.pause }).click();
+    await page.waitForTimeout(3500);
+    await expect(bottomBar(page)).toBeVisible();
+  });
+
+  test('picture-in-picture is offered where the browser has it, and only there', async ({ page }) => {
+    await openChannel(page);
+    const offered = await page.evaluate(() => document.pictureInPictureEnabled);
+    const button = player(page).getByRole('button', { name: uz.pictureInPicture });
+    await expect(button).toHaveCount(offered ? 1 : 0);
+    if (offered) {
+      await button.click();
+      await expect.poll(() => page.evaluate(() => document.pictureInPictureElement?.localName ?? null)).toBe('video');
+      // The browser leaves full screen for the floating window; that does not close the player.
+      await expect(player(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+    }
+
+    // A browser without it: the same player draws no such button.
+    await page.addInitScript(() =>
+      Object.defineProperty(Document.prototype, 'pictureInPictureEnabled', { value: false }),
+    );
+    await openChannel(page);
+    await expect(player(page).getByRole('button', { name: uz.pictureInPicture })).toHaveCount(0);
+  });
+});
+
+/** Every control of the player: its box must be a full touch target, wholly on screen. */
+async function expectTargetsOnScreen(controls: Locator, viewport: { width: number; height: number }, least: number) {
+  const boxes = await controls.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { name: element.getAttribute('aria-label') ?? element.textContent?.trim(), x, y, width, height };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThanOrEqual(least);
+  for (const box of boxes) {
+    expect.soft(Math.min(box.width, box.height), `${box.name} is a full touch target`).toBeGreaterThanOrEqual(44);
+    expect.soft(box.x, `${box.name} inside the left edge`).toBeGreaterThanOrEqual(0);
+    expect.soft(box.y, `${box.name} inside the top edge`).toBeGreaterThanOrEqual(0);
+    expect.soft(box.x + box.width, `${box.name} inside the right edge`).toBeLessThanOrEqual(viewport.width);
+    expect.soft(box.y + box.height, `${box.name} inside the bottom edge`).toBeLessThanOrEqual(viewport.height);
+  }
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+]) {
+  test(`every control is a 44 px target inside a ${viewport.width}×${viewport.height} screen`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openChannel(page);
+    await expectTargetsOnScreen(player(page).getByRole('button'), viewport, 4);
+    await player(page).getByRole('button', { name: uz.close }).click();
+
+    await page.goto('/menu/second');
+    await page.getByRole('button', { name: 'Рио', exact: true }).click();
+    await expectPlaying(page);
+    await expectTargetsOnScreen(player(page).locator('button, input'), viewport, 5);
+    await player(page).getByRole('button', { name: uz.close }).click();
+
+    // The failure message's buttons too.
+    await page.route(`${hostAddress.VideoHost}/**`, (route) => route.fulfill({ status: 404 }));
+    await page.getByRole('button', { name: 'Рио', exact: true }).click();
+    await expect(player(page).getByRole('alert')).toBeVisible();
+    await expectTargetsOnScreen(player(page).getByRole('button'), viewport, 3);
+  });
+}
