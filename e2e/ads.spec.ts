@@ -12,7 +12,7 @@ import {
   tapAndAwaitAnswer,
   test,
 } from './helpers/ad-server';
-import { player } from './helpers/playback';
+import { player, pressBackButton } from './helpers/playback';
 import { forwardTo, screenChain } from './helpers/screens';
 
 const bannerUnitId = environment.bannerAdUnitId;
@@ -145,8 +145,62 @@ test.describe('ads in the browser', () => {
 
       await expect(player(page)).toBeVisible();
       expect(await adClient.count('/interstitial/ready')).toBe(1);
+
+      // The player is full screen, and the ad is drawn inside it: a tap at its close button lands on it.
+      expect(await page.evaluate(() => document.fullscreenElement?.localName)).toBe('app-media-player-layer');
+      const close = interstitial(page).getByRole('button', { name: 'Close ad' });
+      const box = await close.boundingBox();
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label'),
+        [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+      );
+      expect(hit).toBe('Close ad');
+      await expect.poll(() => adClient.count('/interstitial/show')).toBe(1);
+      await close.click();
+      await expect(interstitial(page)).toHaveCount(0);
+      await expect(player(page)).toBeVisible();
     });
   }
+
+  test('an interstitial over the player stays on screen when the player closes under it', async ({
+    page,
+    adClient,
+  }) => {
+    await page.clock.install();
+    await page.goto('/menu/first/tabs/tab1');
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+    await adClient.settled();
+    await expectShownAfterTap(page, 3000, () => page.getByRole('button', { name: 'UzReport TV', exact: true }).click());
+
+    await pressBackButton(page);
+    await expect(player(page)).toHaveCount(0);
+    await expect(interstitial(page)).toBeVisible();
+    expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    // Closed as any other: the next interstitial is prepared.
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(3);
+  });
+
+  test('an interstitial counts as shown only once it is on screen', async ({ page, adClient }) => {
+    await page.clock.install();
+    await page.goto('/menu/first/tabs/tab1');
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+    await adClient.settled();
+    // A page that is not on screen (a hidden tab) draws nothing, so the ad is not seen until it comes back.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    });
+    await expectShownAfterTap(page, 3000, () => page.getByRole('button', { name: 'UzReport TV', exact: true }).click());
+    await page.clock.runFor(2000);
+    expect(await adClient.count('/interstitial/show')).toBe(0);
+
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    });
+    await page.clock.runFor(1000);
+    await expect.poll(() => adClient.count('/interstitial/show')).toBe(1);
+  });
 
   test('the other channel cards only play', async ({ page, adClient }) => {
     await page.goto('/menu/first/tabs/tab1');

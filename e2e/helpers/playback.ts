@@ -44,9 +44,9 @@ export async function breakPath(
 /** The player's texts as a viewer on an Uzbek (or any non-Russian) device reads them. */
 export const uz = playerTexts.uz;
 
-/** The open player: a dialog named after what it plays. */
+/** The open player: a dialog named after what it plays (an ad may be drawn inside it, as a dialog of its own). */
 export function player(page: Page): Locator {
-  return page.locator('app-media-player-layer').getByRole('dialog');
+  return page.locator('app-media-player-layer > .layer');
 }
 
 export function playerVideo(page: Page): Locator {

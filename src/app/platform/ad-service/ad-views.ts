@@ -67,6 +67,8 @@ export function drawInterstitial(creative: AdCreative, server: string, onClose: 
     color: '#ffffff',
     font: '16px sans-serif',
     textAlign: 'center',
+    // Whatever it is drawn in (a player still fading in lets taps through), the ad takes its own taps.
+    pointerEvents: 'auto',
   });
   layer.dataset['adView'] = 'interstitial';
   layer.setAttribute('role', 'dialog');
