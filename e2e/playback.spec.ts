@@ -7,8 +7,8 @@ import {
   expectPlaying,
   hostAddress,
   player,
-  uz,
   playerVideo,
+  uz,
   pressBackButton,
 } from './helpers/playback';
 import { contentScrollTop, markScreen, scrollContent } from './helpers/screens';
@@ -182,7 +182,7 @@ test.describe('an outage while a channel plays', () => {
     page,
     baseURL,
   }) => {
-    const [label, host, path] = channel('Milliy TV') as [string, HostName, string];
+    const { label, host, path } = uzbekChannel('Milliy TV');
     const emptyLines = countEmptyLogLines(page);
     await page.goto(tab1);
     await page.getByRole('button', { name: label, exact: true }).click();
@@ -205,7 +205,7 @@ test.describe('an outage while a channel plays', () => {
     page,
     baseURL,
   }) => {
-    const [label, host, path] = channel('Bolajon') as [string, HostName, string];
+    const { label, host, path } = uzbekChannel('Bolajon');
     const emptyLines = countEmptyLogLines(page);
     await page.goto(tab1);
     await page.getByRole('button', { name: label, exact: true }).click();
@@ -231,7 +231,7 @@ test.describe('an outage while a channel plays', () => {
   });
 
   test('Retry after a channel that was down when tapped plays it once it is back', async ({ page, baseURL }) => {
-    const [label, host, path] = channel('Futbol Tv') as [string, HostName, string];
+    const { label, host, path } = uzbekChannel('Futbol Tv');
     const restore = await breakPath(host, path, 'not-found', baseURL ?? '');
     let restored = false;
     try {

@@ -5,7 +5,7 @@ import { breakPath, expectPlaying, hostAddress, player, playerVideo, uz } from '
 const tab1 = '/menu/first/tabs/tab1';
 const zorTv = { label: 'Zoʻr TV', host: 'StreamHostA', path: '/zortv/tracks-v1a1/mono.m3u8' } as const;
 
-async function openChannel(page: Page, label = zorTv.label): Promise<void> {
+async function openChannel(page: Page, label: string = zorTv.label): Promise<void> {
   await page.goto(tab1);
   await page.getByRole('button', { name: label, exact: true }).click();
   await expectPlaying(page);

@@ -12,7 +12,7 @@ export interface SupervisorEvents {
 /** A channel that is down when tapped is reported within this time. */
 export const startDeadlineMs = 2000;
 /** A picture that stops for this long while meant to play shows that the player is reconnecting. */
-export const stallNoticeMs = 800;
+export const stallNoticeMs = 600;
 /** How long the player rides out an outage after the picture stopped before it gives up. */
 export const reconnectLimitMs = 10_000;
 /** During an outage, an attempt that brings no picture for this long is replaced by a fresh one. */
