@@ -11,7 +11,8 @@ export async function showUpdateToast(injector: Injector, reload: () => void): P
   const texts = updateTextsFor(navigator.language);
   const toast = await injector.get(ToastController).create({
     message: texts.message,
-    position: 'bottom',
+    // At the top it covers the title bar only, never the share button in the bottom corner.
+    position: 'top',
     htmlAttributes: { lang: texts.lang },
     buttons: [
       { text: texts.reload, handler: reload },
