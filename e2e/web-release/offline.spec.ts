@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { article } from '../../src/app/pages/7/article-7';
+import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { awaitOfflineCopy, expect, test } from './fixtures';
 
 /** Whether each picture on the page has been drawn, by its address. */
@@ -62,7 +63,12 @@ test.describe('the web release offline', () => {
       .toEqual(Object.fromEntries(pictures.map((address) => [address, true])));
   });
 
-  test('the channel tabs seen once online come back offline with their logos', async ({ page, context, release }) => {
+  test('the channel tabs seen online come back offline with their logos, and a tapped card says at once there is no connection', async ({
+    page,
+    context,
+    release,
+  }) => {
+    const { causes, close } = playerTexts.uz;
     await page.goto('/');
     await awaitOfflineCopy(page);
     await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
@@ -76,5 +82,18 @@ test.describe('the web release offline', () => {
 
     await expect(page.locator('app-tab1 img')).toHaveCount(10);
     await expect.poll(() => picturesDrawn(page, 'app-tab1 img')).toEqual(online);
+
+    const card = page.getByRole('button', { name: 'KinoTeatr', exact: true });
+    const tappedAt = Date.now();
+    await card.click();
+    const player = page.locator('app-media-player-layer > .layer');
+    await expect(player.getByRole('alert')).toContainText(causes.offline, { timeout: 1000 });
+    const shownAfterMs = Date.now() - tappedAt;
+    test.info().annotations.push({ type: 'no connection shown after', description: `${shownAfterMs} ms` });
+    expect(shownAfterMs).toBeLessThan(1000);
+
+    await player.getByRole('button', { name: close }).last().click();
+    await expect(player).toHaveCount(0);
+    await expect(card).toBeVisible();
   });
 });
