@@ -15,6 +15,18 @@ const adUnitVariables = {
   interstitialAdUnitId: 'VEMORA_INTERSTITIAL_AD_UNIT_ID',
   bannerAdUnitId: 'VEMORA_BANNER_AD_UNIT_ID',
 };
+const platformVariable = 'VEMORA_RELEASE_PLATFORM';
+/** The ad network's public test publisher: its units always fill and never pay, so a release must not carry them. */
+const testPublisher = 'ca-app-pub-3940256099942544';
+
+/**
+ * What the host page of each platform's release loads besides its own files: the browser's release keeps an
+ * offline copy through a service worker; on a phone the ads are drawn natively, outside the page, and no worker runs.
+ */
+const platformSources = {
+  web: { worker: "'self'" },
+  android: { worker: "'none'" },
+};
 
 /** A media host is the secure scheme and a host name: no port, no path, no query, no trailing slash. */
 export function checkHost(name, value) {
@@ -34,7 +46,18 @@ export function checkHost(name, value) {
 
 export function checkAdUnit(name, value) {
   if (!value) return `${name} is not set`;
-  return /^ca-app-pub-\d{16}\/\d{10}$/.test(value) ? null : `${name}="${value}" is not an ad unit id`;
+  if (!/^ca-app-pub-\d{16}\/\d{10}$/.test(value)) return `${name}="${value}" is not an ad unit id`;
+  if (value.startsWith(`${testPublisher}/`)) {
+    return `${name}="${value}" is one of the ad network's public test units: a release needs the app's own unit`;
+  }
+  return null;
+}
+
+export function checkPlatform(name, value) {
+  if (!value) return `${name} is not set: ${Object.keys(platformSources).join(' or ')}`;
+  return Object.hasOwn(platformSources, value)
+    ? null
+    : `${name}="${value}" is not a platform: ${Object.keys(platformSources).join(' or ')}`;
 }
 
 /** Reads and checks every release setting; returns the settings or the list of what is wrong. */
@@ -52,7 +75,9 @@ export function readSettings(env) {
     if (problem) problems.push(problem);
     adUnits[field] = env[variable];
   }
-  return problems.length ? { problems } : { settings: { mediaHosts, ...adUnits } };
+  const platformProblem = checkPlatform(platformVariable, env[platformVariable]);
+  if (platformProblem) problems.push(platformProblem);
+  return problems.length ? { problems } : { settings: { mediaHosts, ...adUnits, platform: env[platformVariable] } };
 }
 
 export function environmentSource({ mediaHosts, interstitialAdUnitId, bannerAdUnitId }) {
@@ -70,16 +95,16 @@ export function environmentSource({ mediaHosts, interstitialAdUnitId, bannerAdUn
   );
 }
 
-/** The release page may reach only the configured media hosts; ads are drawn natively on a phone. */
-export function contentSecurityPolicy({ mediaHosts }) {
+/** The release page may reach only the configured media hosts, and load only what its platform needs. */
+export function contentSecurityPolicy({ mediaHosts, platform }) {
   const { PosterHost, ...streams } = mediaHosts;
   const media = Object.values(streams).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "worker-src 'self'",
+    `worker-src ${platformSources[platform].worker}`,
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: ${PosterHost}`,
+    `img-src 'self' ${PosterHost}`,
     `media-src 'self' blob: ${media}`,
     `connect-src 'self' ${media}`,
     "font-src 'self'",

@@ -1,7 +1,24 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { checkHost, productionIndex, readSettings } from './write-production-environment.mjs';
+import {
+  checkAdUnit,
+  checkHost,
+  contentSecurityPolicy,
+  productionIndex,
+  readSettings,
+} from './write-production-environment.mjs';
+
+/** The sample release settings that the test command builds with. */
+function sample() {
+  return Object.fromEntries(
+    readFileSync(new URL('../config/sample.production.env', import.meta.url), 'utf8')
+      .split('\n')
+      .filter((line) => line && !line.startsWith('#'))
+      .map((line) => line.split('=')),
+  );
+}
 
 test('a media host must be https and a bare host name', () => {
   const cases = [
@@ -27,26 +44,62 @@ test('every missing or malformed setting is reported at once', () => {
     VEMORA_STREAM_HOST_A: 'http://a.example.net',
     VEMORA_BANNER_AD_UNIT_ID: 'x',
   });
-  assert.equal(problems.length, 8);
+  assert.equal(problems.length, 9);
   assert.ok(problems.some((p) => p.startsWith('VEMORA_STREAM_HOST_A="http://a.example.net"')));
   assert.ok(problems.some((p) => p === 'VEMORA_POSTER_HOST is not set'));
+  assert.ok(problems.some((p) => p === 'VEMORA_RELEASE_PLATFORM is not set: web or android'));
+});
+
+test("an ad unit must be the app's own: malformed ones and the network's test units are refused", () => {
+  const cases = [
+    ['ca-app-pub-1111222233334444/5555666677', null],
+    ['ca-app-pub-3940256099942544/1033173712', "is one of the ad network's public test units"],
+    ['ca-app-pub-3940256099942544/6300978111', "is one of the ad network's public test units"],
+    ['ca-app-pub-3940256099942544/1234567890', "is one of the ad network's public test units"],
+    ['ca-app-pub-3940256099942544~3347511713', 'is not an ad unit id'],
+    ['ca-app-pub-1111/5555666677', 'is not an ad unit id'],
+    ['', 'is not set'],
+  ];
+  for (const [value, expected] of cases) {
+    const problem = checkAdUnit('VEMORA_BANNER_AD_UNIT_ID', value);
+    if (expected === null) assert.equal(problem, null, value);
+    else
+      assert.ok(problem?.startsWith('VEMORA_BANNER_AD_UNIT_ID') && problem.includes(expected), `${value}: ${problem}`);
+  }
+});
+
+test('a release build with a test ad unit stops before writing anything, naming the setting', () => {
+  const run = spawnSync('node', ['scripts/write-production-environment.mjs'], {
+    env: { ...process.env, ...sample(), VEMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712' },
+    encoding: 'utf8',
+  });
+  assert.equal(run.status, 1);
+  assert.match(
+    run.stderr,
+    /VEMORA_INTERSTITIAL_AD_UNIT_ID="ca-app-pub-3940256099942544\/1033173712" is one of the ad network's public test units/,
+  );
+  assert.equal(run.stderr.trim().split('\n').length, 2, run.stderr);
 });
 
 test('the release page allows exactly the configured hosts', () => {
-  const sample = Object.fromEntries(
-    readFileSync(new URL('../config/sample.production.env', import.meta.url), 'utf8')
-      .split('\n')
-      .filter((line) => line && !line.startsWith('#'))
-      .map((line) => line.split('=')),
-  );
-  const { settings } = readSettings(sample);
+  const { settings } = readSettings(sample());
   assert.ok(settings);
   const index = productionIndex(readFileSync(new URL('../src/index.html', import.meta.url), 'utf8'), settings);
   const csp = /Content-Security-Policy"\s+content="([^"]*)"/.exec(index)[1];
-  assert.doesNotMatch(csp, /127\.0\.0\.1|localhost|unsafe-eval/);
-  assert.match(csp, /img-src 'self' data: https:\/\/posters\.example\.net;/);
+  assert.doesNotMatch(csp, /127\.0\.0\.1|localhost|unsafe-eval|data:/);
+  assert.match(csp, /img-src 'self' https:\/\/posters\.example\.net;/);
   assert.match(csp, /media-src 'self' blob: https:\/\/stream-a\.example\.net .*https:\/\/video\.example\.net;/);
   assert.match(csp, /script-src 'self';/);
   // The offline copy's service worker comes from the app's own origin, and no other worker may start.
   assert.match(csp, /worker-src 'self';/);
+});
+
+test("each platform's release page lets only its own kind of worker start", () => {
+  const { settings } = readSettings(sample());
+  const workers = (platform) => /worker-src ([^;]*);/.exec(contentSecurityPolicy({ ...settings, platform }))[1];
+  // The browser's offline copy is a service worker of the app's own origin; the phone's web view runs none.
+  assert.equal(workers('web'), "'self'");
+  assert.equal(workers('android'), "'none'");
+  const { problems } = readSettings({ ...sample(), VEMORA_RELEASE_PLATFORM: 'ios' });
+  assert.deepEqual(problems, ['VEMORA_RELEASE_PLATFORM="ios" is not a platform: web or android']);
 });
