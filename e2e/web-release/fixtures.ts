@@ -59,11 +59,14 @@ interface AssetGroup {
   readonly name: string;
   readonly installMode: 'prefetch' | 'lazy';
   readonly urls: readonly string[];
+  /** Address patterns the group also keeps, beyond its listed files. */
+  readonly patterns: readonly string[];
 }
 
 /** The service worker's manifest as the build wrote it. */
 export function workerManifest(folder = releaseFolder): {
   assetGroups: AssetGroup[];
+  dataGroups: readonly unknown[];
   hashTable: Record<string, string>;
 } {
   return JSON.parse(readFileSync(`${folder}/ngsw.json`, 'utf8'));

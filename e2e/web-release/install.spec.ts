@@ -1,4 +1,4 @@
-import { awaitOfflineCopy, expect, test } from './fixtures';
+import { awaitOfflineCopy, expect, test, workerManifest } from './fixtures';
 
 interface ManifestIcon {
   src: string;
@@ -68,6 +68,19 @@ test.describe('the web release installs', () => {
       return { script: registration.active?.scriptURL, scope: registration.scope };
     });
     expect(worker).toEqual({ script: `${release.origin}/ngsw-worker.js`, scope: `${release.origin}/` });
+  });
+
+  test('its service worker keeps the app’s own files and nothing else: no stream, segment or film', () => {
+    const { assetGroups, dataGroups, hashTable } = workerManifest();
+    expect(dataGroups).toEqual([]);
+    expect(assetGroups.flatMap((group) => group.patterns)).toEqual([]);
+    const kept = assetGroups.flatMap((group) => group.urls);
+    expect(kept.filter((url) => !/^\/[^/]/.test(url) || !(url in hashTable))).toEqual([]);
+    expect(kept.filter((url) => /\.(m3u8|ts|mp4|m4s)$/.test(url))).toEqual([]);
+    // The 46 articles' own chunks, with the modules that show them, are fetched at install.
+    const articles = assetGroups.find((group) => group.name === 'articles');
+    expect(articles?.installMode).toBe('prefetch');
+    expect(articles?.urls.filter((url) => /^\/article-\d+-/.test(url))).toHaveLength(46);
   });
 });
 
