@@ -73,8 +73,10 @@ test.describe('the web release offline', () => {
     await awaitOfflineCopy(page);
     await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
     await expect(page.locator('app-tab1 img')).toHaveCount(10);
+    await expect
+      .poll(async () => Object.values(await picturesDrawn(page, 'app-tab1 img')))
+      .toEqual(Array(10).fill(true));
     const online = await picturesDrawn(page, 'app-tab1 img');
-    expect(Object.values(online)).toEqual(Array(10).fill(true));
 
     await release.stop();
     await context.setOffline(true);
