@@ -1,6 +1,6 @@
 // Serves the web release in dist/ on localhost, as a static host would: every file as it is, and the app's page for
 // any address that names no file, so that a reload on /menu/first/tabs/tab1 still starts the app.
-// `npm run build:sample && npm run serve:web`; WEB_RELEASE_PORT moves it from 4300, a folder given after the script
+// `npm run build:sample && npm run serve:web`; WEB_RELEASE_PORT moves it from 4400, a folder given after the script
 // name serves another copy of the release.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -77,7 +77,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(`There is no web release in ${folder} yet: run npm run build:sample (or npm run build) first.`);
     process.exit(1);
   }
-  const port = Number(process.env.WEB_RELEASE_PORT ?? 4300);
+  const port = Number(process.env.WEB_RELEASE_PORT ?? 4400);
   const server = createReleaseServer(folder);
   server.on('error', (error) => {
     console.error(
