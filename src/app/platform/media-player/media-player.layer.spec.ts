@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+
+import { PlayerScreenService } from '../player-screen/player-screen.service';
+import { LayerMediaPlayerService } from './media-player.layer';
+import { startDeadlineMs } from './playback-supervisor';
+
+/** The device as the player drives it: every call is recorded in order. */
+class RecordingScreen extends PlayerScreenService {
+  readonly canToggleFullScreen = false;
+  readonly calls: string[] = [];
+
+  async takeOver(): Promise<void> {
+    this.calls.push('take over');
+  }
+
+  async giveBack(): Promise<void> {
+    this.calls.push('give back');
+  }
+
+  async keepAwake(): Promise<void> {
+    this.calls.push('keep awake');
+  }
+
+  async allowSleep(): Promise<void> {
+    this.calls.push('allow sleep');
+  }
+}
+
+const film = 'http://127.0.0.1:8105/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4';
+
+describe('LayerMediaPlayerService and the device', () => {
+  let screen: RecordingScreen;
+  let player: LayerMediaPlayerService;
+
+  const video = () => document.querySelector('app-media-player-layer video') as HTMLVideoElement;
+  // A key goes to what has the focus: the player, which takes it when it opens.
+  const press = (key: string) =>
+    (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
+    // jsdom plays nothing: the element only has to accept the calls.
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    screen = new RecordingScreen();
+    TestBed.configureTestingModule({
+      providers: [
+        LayerMediaPlayerService,
+        { provide: PlayerScreenService, useValue: screen },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+      ],
+    });
+    player = TestBed.inject(LayerMediaPlayerService);
+  });
+
+  afterEach(() => {
+    document.querySelector('app-media-player-layer')?.remove();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('takes the screen on open, keeps it awake while playing only, and gives it back on close', async () => {
+    const played = player.play(film, { name: 'Рио' });
+    expect(screen.calls).toEqual(['take over']);
+
+    video().dispatchEvent(new Event('playing'));
+    video().dispatchEvent(new Event('pause'));
+    video().dispatchEvent(new Event('playing'));
+    expect(screen.calls).toEqual(['take over', 'keep awake', 'allow sleep', 'keep awake']);
+
+    press('Escape');
+    await expect(played).resolves.toBeUndefined();
+    expect(screen.calls.slice(4)).toEqual(['allow sleep', 'give back']);
+    expect(document.querySelector('app-media-player-layer')).toBeNull();
+  });
+
+  it('lets the screen sleep as soon as playback fails, and gives it back when the message is closed', async () => {
+    const played = player.play(film);
+    const outcome = played.catch((error: Error) => error.message);
+    video().dispatchEvent(new Event('playing'));
+
+    // No picture ever moves: the player gives up at its deadline and says so.
+    vi.advanceTimersByTime(startDeadlineMs + 200);
+    expect(await outcome).toBe('No picture arrived in time');
+    expect(screen.calls).toEqual(['take over', 'keep awake', 'allow sleep']);
+    expect(document.querySelector('app-media-player-layer [role=alert]')).not.toBeNull();
+
+    press('Escape');
+    expect(screen.calls.slice(3)).toContain('give back');
+    expect(screen.calls.at(-1)).toBe('give back');
+  });
+});

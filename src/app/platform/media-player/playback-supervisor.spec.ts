@@ -1,0 +1,198 @@
+import { EngineEvents, PlaybackEngine, PlaybackFailure } from './playback-engine';
+import {
+  PlaybackPhase,
+  PlaybackSupervisor,
+  reconnectLimitMs,
+  stallNoticeMs,
+  startDeadlineMs,
+} from './playback-supervisor';
+
+/** The parts of a video element the supervisor reads, moved by hand. */
+interface FakeVideo {
+  currentTime: number;
+  readyState: number;
+  paused: boolean;
+  ended: boolean;
+  muted: boolean;
+  play(): Promise<void>;
+  addEventListener(type: string, listener: () => void): void;
+}
+
+/** An engine per attempt, recorded so the test can fail it, move its live window, and see what was asked of it. */
+interface FakeEngine extends PlaybackEngine {
+  events: EngineEvents;
+  recovered: number;
+  released: boolean;
+}
+
+const live = 'http://127.0.0.1:8101/zortv/tracks-v1a1/mono.m3u8';
+const film = 'http://127.0.0.1:8105/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4';
+const down: PlaybackFailure = { cause: 'unreachable', detail: 'levelLoadError' };
+
+describe('PlaybackSupervisor', () => {
+  let video: FakeVideo;
+  let engines: FakeEngine[];
+  let phases: PlaybackPhase[];
+  let failures: PlaybackFailure[];
+  let supervisor: PlaybackSupervisor;
+  let sequence: number;
+
+  const engine = () => engines.at(-1) as FakeEngine;
+
+  /** Lets `ms` pass; while `playing` the picture moves with the clock and the live window moves every 2 s. */
+  const pass = async (ms: number, playing: boolean) => {
+    for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+      if (playing) {
+        video.readyState = HTMLMediaElement.HAVE_ENOUGH_DATA;
+        video.currentTime += 0.1;
+        if (elapsed % 2000 === 0) engine().events.advanced(++sequence);
+      }
+      await vi.advanceTimersByTimeAsync(100);
+    }
+  };
+
+  function open(address: string): void {
+    supervisor = new PlaybackSupervisor(
+      video as unknown as HTMLVideoElement,
+      address,
+      { phase: (phase) => phases.push(phase), failed: (failure) => failures.push(failure) },
+      async (_address, events) => {
+        const made: FakeEngine = {
+          events,
+          recovered: 0,
+          released: false,
+          attach: () => undefined,
+          recover: () => {
+            made.recovered++;
+            return true;
+          },
+          release: () => (made.released = true),
+        };
+        engines.push(made);
+        return made;
+      },
+    );
+    supervisor.start();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance'] });
+    video = {
+      currentTime: 0,
+      readyState: HTMLMediaElement.HAVE_NOTHING,
+      paused: false,
+      ended: false,
+      muted: false,
+      play: () => Promise.resolve(),
+      addEventListener: () => undefined,
+    };
+    engines = [];
+    phases = [];
+    failures = [];
+    sequence = 0;
+  });
+
+  afterEach(() => {
+    supervisor.stop();
+    vi.useRealTimers();
+  });
+
+  describe('before the first picture', () => {
+    it('gives up when no picture comes by the deadline, and only then', async () => {
+      open(live);
+      await pass(startDeadlineMs - 300, false);
+      expect(failures).toEqual([]);
+      await pass(400, false);
+      expect(failures).toEqual([{ cause: 'unavailable', detail: 'No picture arrived in time' }]);
+      expect(engine().released).toBe(true);
+    });
+
+    it('gives up at once when the engine does, without trying again', async () => {
+      open(live);
+      await pass(200, false);
+      engine().events.failed({ cause: 'not-found', detail: 'manifestLoadError' });
+      await pass(5000, false);
+      expect(failures).toEqual([{ cause: 'not-found', detail: 'manifestLoadError' }]);
+      expect(engines).toHaveLength(1);
+      expect(engine().recovered).toBe(0);
+    });
+  });
+
+  describe('once it has played', () => {
+    beforeEach(async () => {
+      open(live);
+      await pass(2000, true);
+      expect(phases).toEqual(['loading', 'playing']);
+    });
+
+    it('lets the engine recover in place while the buffered picture plays on, saying nothing', async () => {
+      engine().events.failed(down);
+      await pass(1500, true);
+      expect(engine().recovered).toBe(1);
+      expect(phases).toEqual(['loading', 'playing']);
+    });
+
+    it('says it is reconnecting once the picture stops, and plays on with no tap when the channel comes back', async () => {
+      await pass(stallNoticeMs + 100, false);
+      expect(phases.at(-1)).toBe('reconnecting');
+      await pass(5000, false);
+      await pass(1000, true);
+      expect(phases.at(-1)).toBe('playing');
+      expect(failures).toEqual([]);
+    });
+
+    it('gives up after riding out the outage for its limit, with the engine’s last reason', async () => {
+      await pass(stallNoticeMs + 100, false);
+      engine().events.failed(down);
+      await pass(reconnectLimitMs - 1000, false);
+      expect(failures).toEqual([]);
+      await pass(1200, false);
+      expect(failures).toEqual([down]);
+      // A stalled attempt was replaced by fresh ones meanwhile.
+      expect(engines.length).toBeGreaterThan(1);
+    });
+
+    it('does not take a picture from a live window that no longer moves for a recovery', async () => {
+      await pass(stallNoticeMs + 100, false);
+      // The picture moves again on old segments, but the playlist stays where it was.
+      for (let elapsed = 0; elapsed < reconnectLimitMs; elapsed += 100) {
+        video.currentTime += 0.1;
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(phases.at(-1)).toBe('reconnecting');
+      expect(failures).toHaveLength(1);
+    });
+
+    it.each([
+      ['paused by the viewer', (v: FakeVideo) => (v.paused = true)],
+      ['at the end of a film', (v: FakeVideo) => (v.ended = true)],
+    ])('does not count time %s as an outage', async (_case, stopHow) => {
+      stopHow(video);
+      await pass(reconnectLimitMs + 2000, false);
+      expect(phases.at(-1)).toBe('playing');
+      expect(failures).toEqual([]);
+    });
+  });
+
+  it('carries a film on from where it stood when a fresh attempt replaces a stalled one', async () => {
+    const onMetadata: (() => void)[] = [];
+    video.addEventListener = (_type, listener) => onMetadata.push(listener);
+    open(film);
+    await pass(3000, true);
+    const stoodAt = video.currentTime;
+    await pass(stallNoticeMs + 3500, false);
+    expect(engines.length).toBeGreaterThan(1);
+    // The fresh attempt loads the file from its start; once it knows the film, it seeks back.
+    video.currentTime = 0;
+    onMetadata.forEach((listener) => listener());
+    expect(video.currentTime).toBeCloseTo(stoodAt, 5);
+  });
+
+  it('reports nothing once stopped', async () => {
+    open(live);
+    supervisor.stop();
+    await pass(10_000, false);
+    expect(failures).toEqual([]);
+    expect(engine().released).toBe(true);
+  });
+});
