@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectPlaying, hostAddress, player, uz, videoProgress } from './helpers/playback';
+import { Failure, breakPath, expectPlaying, hostAddress, player, uz, videoProgress } from './helpers/playback';
 
 const rio = `${hostAddress.VideoHost}/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4`;
 
@@ -24,4 +24,39 @@ test.describe('playing a film', () => {
     await expect(player(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Рио', exact: true })).toBeVisible();
   });
+});
+
+test.describe('a film that cannot be played says why', () => {
+  // Each case breaks a film of its own, so the cases run side by side.
+  const cases: [Failure, string, string, string][] = [
+    ['not-found', 'Toshkent', '/video/Movie5/201912_hd/The.Nightmare.Before.Christmas_480.mp4', uz.causes['not-found']],
+    ['server-error', 'Sport', '/video/Movie5/201911/TROUBLE_2019_WEB-DL_1080p_480.mp4', uz.causes.unavailable],
+    [
+      'unreachable',
+      'Oilaviy',
+      '/video/Movie5/201912/Legend.o.Siaohei.2O19.Pk.WEB-DL.72Op_480.mp4',
+      uz.causes.unreachable,
+    ],
+    [
+      'corrupt-segment',
+      "Dunyo Bo'ylab",
+      '/video/Movie5/201912_hd/A.Christmas.Carol.2009.BDRip.1080p._480.mp4',
+      uz.causes.undecodable,
+    ],
+  ];
+  for (const [failure, label, path, cause] of cases) {
+    test(`${failure}: "${cause}"`, async ({ page, baseURL }) => {
+      const restore = await breakPath('VideoHost', path, failure, baseURL ?? '');
+      try {
+        await page.goto('/menu/second');
+        const tappedAt = Date.now();
+        await page.getByRole('button', { name: label, exact: true }).click();
+        const message = player(page).getByRole('alert');
+        await expect(message).toContainText(`${uz.cannotPlay} ${cause}`, { timeout: 3000 });
+        expect(Date.now() - tappedAt).toBeLessThan(3000);
+      } finally {
+        await restore();
+      }
+    });
+  }
 });

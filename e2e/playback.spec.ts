@@ -122,6 +122,20 @@ test.describe('a channel that is down', () => {
     });
   }
 
+  test('a slow host that still answers within the player’s limits plays', async ({ page, baseURL }) => {
+    const { label, host, path } = uzbekChannel("O'zbekiston24");
+    // Each answer's first byte comes a second late: within what the player waits for, so it plays.
+    const restore = await breakPath(host, path, 'slow-host', baseURL ?? '', 1000);
+    try {
+      await page.goto(tab1);
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expectPlaying(page);
+      await expect(player(page).getByRole('alert')).toHaveCount(0);
+    } finally {
+      await restore();
+    }
+  });
+
   test('with no connection at all the player says so within 3 s, and the grid stays as it was', async ({
     page,
     context,
@@ -227,6 +241,26 @@ test.describe('an outage while a channel plays', () => {
       await expectPlaying(page);
     } finally {
       if (!restored) await restore();
+    }
+  });
+
+  test('a live window that stops moving ends like an outage: reconnecting, then the message with Retry', async ({
+    page,
+    baseURL,
+  }) => {
+    const { label, host, path } = uzbekChannel('Sevimli');
+    await page.goto(tab1);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await expectPlaying(page);
+
+    const restore = await breakPath(host, path, 'frozen-playlist', baseURL ?? '');
+    try {
+      expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
+      const message = player(page).getByRole('alert');
+      await expect(message).toBeVisible({ timeout: 12_000 });
+      await expect(message.getByRole('button', { name: uz.retry })).toBeVisible();
+    } finally {
+      await restore();
     }
   });
 

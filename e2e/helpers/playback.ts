@@ -18,26 +18,35 @@ export type Failure =
   | 'frozen-playlist'
   | 'slow-host';
 
-async function control(host: HostName, path: string, failure: Failure | 'none', origin: string): Promise<void> {
+async function control(
+  host: HostName,
+  path: string,
+  failure: Failure | 'none',
+  origin: string,
+  delayMs?: number,
+): Promise<void> {
   const response = await fetch(`${hostAddress[host]}/__control`, {
     method: 'POST',
-    body: JSON.stringify({ path, failure, origin }),
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, failure, origin, delayMs }),
   });
   expect(response.status, await response.text()).toBe(200);
 }
 
 /**
  * Takes one path of one host off the air until `restore` runs, for the app at `appOrigin` only: other paths keep
- * playing, and so does the same path for other checkouts' tests sharing the media server.
+ * playing, and so does the same path for other checkouts' tests sharing the media server. `delayMs` is how slow a
+ * `slow-host` answers.
  */
 export async function breakPath(
   host: HostName,
   path: string,
   failure: Failure,
   appOrigin: string,
+  delayMs?: number,
 ): Promise<() => Promise<void>> {
   const origin = new URL(appOrigin).origin;
-  await control(host, path, failure, origin);
+  await control(host, path, failure, origin, delayMs);
   return () => control(host, path, 'none', origin);
 }
 

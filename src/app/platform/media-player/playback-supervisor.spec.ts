@@ -136,7 +136,8 @@ describe('PlaybackSupervisor', () => {
       await pass(stallNoticeMs + 100, false);
       expect(phases.at(-1)).toBe('reconnecting');
       await pass(5000, false);
-      await pass(1000, true);
+      // The picture is back at once; the outage counts as over once the live window is seen moving.
+      await pass(3000, true);
       expect(phases.at(-1)).toBe('playing');
       expect(failures).toEqual([]);
     });
@@ -155,6 +156,19 @@ describe('PlaybackSupervisor', () => {
     it('does not take a picture from a live window that no longer moves for a recovery', async () => {
       await pass(stallNoticeMs + 100, false);
       // The picture moves again on old segments, but the playlist stays where it was.
+      for (let elapsed = 0; elapsed < reconnectLimitMs; elapsed += 100) {
+        video.currentTime += 0.1;
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(phases.at(-1)).toBe('reconnecting');
+      expect(failures).toHaveLength(1);
+    });
+
+    it('nor from a fresh engine whose first playlist is one step ahead of the last, and then stays put', async () => {
+      await pass(stallNoticeMs + 3500, false);
+      expect(engines.length).toBeGreaterThan(1);
+      // The window froze just after the last engine's refresh: the fresh one sees one segment more, then no more.
+      engine().events.advanced(sequence + 1);
       for (let elapsed = 0; elapsed < reconnectLimitMs; elapsed += 100) {
         video.currentTime += 0.1;
         await vi.advanceTimersByTimeAsync(100);

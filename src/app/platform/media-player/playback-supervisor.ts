@@ -10,7 +10,7 @@ export interface SupervisorEvents {
 }
 
 /** A channel that is down when tapped is reported within this time. */
-export const startDeadlineMs = 2000;
+export const startDeadlineMs = 2500;
 /** A picture that stops for this long while meant to play shows that the player is reconnecting. */
 export const stallNoticeMs = 600;
 /** How long the player rides out an outage after the picture stopped before it gives up. */
@@ -41,8 +41,10 @@ export class PlaybackSupervisor {
   private lastAttemptAt = 0;
   private lastProgressAt = 0;
   private lastTime = 0;
+  /** The newest live segment any playlist load has shown. */
   private lastSequence = -1;
-  private sequenceAtStall = -1;
+  /** The live window counts as moving again once a playlist shows a segment newer than this. */
+  private sequenceToPass = -1;
   private lastFailure?: PlaybackFailure;
   /** Where a film stood, so that a fresh attempt carries on from there. */
   private resumeAt = 0;
@@ -96,9 +98,17 @@ export class PlaybackSupervisor {
     this.lastAttemptAt = this.lastProgressAt = performance.now();
     this.lastTime = NaN;
     const resumeAt = this.live ? 0 : this.resumeAt;
+    let firstPlaylist = true;
     this.startEngine(this.address, {
       failed: (failure) => id === this.attemptId && this.engineFailed(failure),
-      advanced: (sequence) => (this.lastSequence = Math.max(this.lastSequence, sequence)),
+      advanced: (sequence) => {
+        // A fresh engine's first playlist may be one step ahead of what the last engine saw even when the window
+        // is frozen; only a later step shows that it moves.
+        if (firstPlaylist && this.reconnectUntil !== undefined)
+          this.sequenceToPass = Math.max(this.sequenceToPass, sequence);
+        firstPlaylist = false;
+        this.lastSequence = Math.max(this.lastSequence, sequence);
+      },
     }).then(
       (engine) => {
         if (id !== this.attemptId) {
@@ -155,7 +165,7 @@ export class PlaybackSupervisor {
       if (!this.started) {
         this.started = true;
         this.events.phase('playing');
-      } else if (this.reconnectUntil !== undefined && (!this.live || this.lastSequence > this.sequenceAtStall)) {
+      } else if (this.reconnectUntil !== undefined && (!this.live || this.lastSequence > this.sequenceToPass)) {
         this.reconnectUntil = undefined;
         this.lastFailure = undefined;
         this.events.phase('playing');
@@ -186,7 +196,7 @@ export class PlaybackSupervisor {
   private noticeStall(now: number): void {
     if (this.reconnectUntil !== undefined) return;
     this.reconnectUntil = now + reconnectLimitMs;
-    this.sequenceAtStall = this.lastSequence;
+    this.sequenceToPass = this.lastSequence;
     this.events.phase('reconnecting');
   }
 
