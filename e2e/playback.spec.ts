@@ -15,6 +15,16 @@ import { contentScrollTop, markScreen, scrollContent } from './helpers/screens';
 import { uzbekChannel } from './helpers/uzbek-channels';
 
 const tab1 = '/menu/first/tabs/tab1';
+const tab2 = '/menu/first/tabs/tab2';
+
+/** Russian channels that only the test naming each one breaks, so that tests running side by side keep apart. */
+const russianChannel = {
+  teleCafe: { label: 'Теле Кафе', host: 'StreamHostA', path: '/telecafe/tracks-v1a1/mono.m3u8' },
+  rossiya24: { label: 'Россия 24', host: 'StreamHostA', path: '/rossiya24/tracks-v1a1/mono.m3u8' },
+  euroNews: { label: 'Euro News', host: 'StreamHostB', path: '/euronews/tracks-v1a1/mono.m3u8' },
+  disney: { label: 'Disney', host: 'StreamHostA', path: '/disney/tracks-v1a1/mono.m3u8' },
+  discover: { label: 'Discover', host: 'StreamHostA', path: '/discover/tracks-v1a1/mono.m3u8' },
+} as const;
 
 test.describe('playing a live channel', () => {
   test('plays the picture, then closing shows the same grid at the same place', async ({ page }) => {
@@ -123,11 +133,11 @@ test.describe('a channel that is down', () => {
   }
 
   test('a slow host that still answers within the player’s limits plays', async ({ page, baseURL }) => {
-    const { label, host, path } = uzbekChannel("O'zbekiston24");
-    // Each answer's first byte comes a second late: within what the player waits for, so it plays.
-    const restore = await breakPath(host, path, 'slow-host', baseURL ?? '', 1000);
+    const { label, host, path } = russianChannel.discover;
+    // Each answer's first byte comes 0.7 s late: within what the player waits for, so it plays.
+    const restore = await breakPath(host, path, 'slow-host', baseURL ?? '', 700);
     try {
-      await page.goto(tab1);
+      await page.goto(tab2);
       await page.getByRole('button', { name: label, exact: true }).click();
       await expectPlaying(page);
       await expect(player(page).getByRole('alert')).toHaveCount(0);
@@ -196,9 +206,9 @@ test.describe('an outage while a channel plays', () => {
     page,
     baseURL,
   }) => {
-    const { label, host, path } = uzbekChannel('Milliy TV');
+    const { label, host, path } = russianChannel.teleCafe;
     const emptyLines = countEmptyLogLines(page);
-    await page.goto(tab1);
+    await page.goto(tab2);
     await page.getByRole('button', { name: label, exact: true }).click();
     await expectPlaying(page);
 
@@ -219,9 +229,9 @@ test.describe('an outage while a channel plays', () => {
     page,
     baseURL,
   }) => {
-    const { label, host, path } = uzbekChannel('Bolajon');
+    const { label, host, path } = russianChannel.rossiya24;
     const emptyLines = countEmptyLogLines(page);
-    await page.goto(tab1);
+    await page.goto(tab2);
     await page.getByRole('button', { name: label, exact: true }).click();
     await expectPlaying(page);
 
@@ -248,8 +258,8 @@ test.describe('an outage while a channel plays', () => {
     page,
     baseURL,
   }) => {
-    const { label, host, path } = uzbekChannel('Sevimli');
-    await page.goto(tab1);
+    const { label, host, path } = russianChannel.disney;
+    await page.goto(tab2);
     await page.getByRole('button', { name: label, exact: true }).click();
     await expectPlaying(page);
 
@@ -265,11 +275,11 @@ test.describe('an outage while a channel plays', () => {
   });
 
   test('Retry after a channel that was down when tapped plays it once it is back', async ({ page, baseURL }) => {
-    const { label, host, path } = uzbekChannel('Futbol Tv');
+    const { label, host, path } = russianChannel.euroNews;
     const restore = await breakPath(host, path, 'not-found', baseURL ?? '');
     let restored = false;
     try {
-      await page.goto(tab1);
+      await page.goto(tab2);
       await page.getByRole('button', { name: label, exact: true }).click();
       const message = player(page).getByRole('alert');
       await expect(message).toBeVisible({ timeout: 3000 });

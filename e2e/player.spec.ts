@@ -3,10 +3,11 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { breakPath, expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
 
 const tab1 = '/menu/first/tabs/tab1';
+const tab2 = '/menu/first/tabs/tab2';
 const zorTv = { label: 'Zoʻr TV', host: 'StreamHostA', path: '/zortv/tracks-v1a1/mono.m3u8' } as const;
 
-async function openChannel(page: Page, label: string = zorTv.label): Promise<void> {
-  await page.goto(tab1);
+async function openChannel(page: Page, label: string = zorTv.label, screen = tab1): Promise<void> {
+  await page.goto(screen);
   await page.getByRole('button', { name: label, exact: true }).click();
   await expectPlaying(page);
 }
@@ -34,8 +35,8 @@ test.describe('the player speaks the viewer’s language', () => {
       page,
       baseURL,
     }) => {
-      await openChannel(page, 'My5');
-      const dialog = page.getByRole('dialog', { name: 'My5' });
+      await openChannel(page, 'ТВ 3', tab2);
+      const dialog = page.getByRole('dialog', { name: 'ТВ 3' });
       await expect(dialog).toHaveAttribute('lang', 'ru');
       for (const name of ['Пауза', 'Выключить звук', 'Закрыть']) {
         await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
@@ -43,9 +44,9 @@ test.describe('the player speaks the viewer’s language', () => {
       await expect(dialog.getByText('ЭФИР', { exact: true })).toBeVisible();
       await dialog.getByRole('button', { name: 'Закрыть', exact: true }).click();
 
-      const restore = await breakPath('StreamHostA', '/my5/tracks-v1a1/mono.m3u8', 'not-found', baseURL ?? '');
+      const restore = await breakPath('StreamHostB', '/tv3/tracks-v1a1/mono.m3u8', 'not-found', baseURL ?? '');
       try {
-        await page.getByRole('button', { name: 'My5', exact: true }).click();
+        await page.getByRole('button', { name: 'ТВ 3', exact: true }).click();
         const message = player(page).getByRole('alert');
         await expect(message).toContainText('Сейчас это нельзя воспроизвести. Видео по этому адресу не найдено.');
         await expect(message.locator('.detail')).toHaveText('manifestLoadError');
@@ -57,10 +58,10 @@ test.describe('the player speaks the viewer’s language', () => {
   });
 
   test('a dead channel in Uzbek: what happened, why in small print, Retry and Close', async ({ page, baseURL }) => {
-    const restore = await breakPath('StreamHostA', '/sevimli/tracks-v1a1/mono.m3u8', 'server-error', baseURL ?? '');
+    const restore = await breakPath('StreamHostB', '/zvezda/tracks-v1a1/mono.m3u8', 'server-error', baseURL ?? '');
     try {
-      await page.goto(tab1);
-      await page.getByRole('button', { name: 'Sevimli', exact: true }).click();
+      await page.goto(tab2);
+      await page.getByRole('button', { name: 'Звезда', exact: true }).click();
       const message = player(page).getByRole('alert');
       await expect(message).toContainText('Hozir buni koʻrsatib boʻlmaydi. Server hozir javob bermayapti.');
       await expect(message.locator('.detail')).toHaveText('manifestLoadError');

@@ -14,6 +14,8 @@ export interface EngineEvents {
   failed(failure: PlaybackFailure): void;
   /** A live playlist was loaded whose last segment has the number `sequence`. */
   advanced(sequence: number): void;
+  /** The live playlist has stopped moving: the channel is off the air, whatever the picture still replays. */
+  frozen(): void;
 }
 
 /** What plays one address in a video element until it is released. */
@@ -54,6 +56,8 @@ const liveConfig: Partial<HlsConfig> = {
   playlistLoadPolicy: quickLoad(1),
   fragLoadPolicy: quickLoad(1),
   backBufferLength: 10,
+  // A playlist that stops moving is a channel that went off the air, even while hls.js replays its last window.
+  liveMaxUnchangedPlaylistRefresh: 3,
 };
 
 let loadedHls: typeof Hls | undefined;
@@ -98,6 +102,7 @@ function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents):
   let mediaRecovered = false;
   hls.on(HlsClass.Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
   hls.on(HlsClass.Events.ERROR, (_event, data) => {
+    if (data.details === HlsClass.ErrorDetails.PLAYLIST_UNCHANGED_ERROR) events.frozen();
     if (data.fatal) {
       lastFatal = data;
       events.failed({ cause: liveFailureCause(data), detail: data.details });

@@ -177,6 +177,28 @@ describe('PlaybackSupervisor', () => {
       expect(failures).toHaveLength(1);
     });
 
+    it('takes a playlist that stops moving for an outage at once, though the engine still replays its window', async () => {
+      engine().events.frozen();
+      expect(phases.at(-1)).toBe('reconnecting');
+      for (let elapsed = 0; elapsed < reconnectLimitMs + 200; elapsed += 100) {
+        video.currentTime += 0.1;
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(failures).toEqual([{ cause: 'unavailable', detail: 'Playback stalled' }]);
+      // Fresh engines were tried meanwhile, though the picture never stopped.
+      expect(engines.length).toBeGreaterThan(2);
+    });
+
+    it('does not end an outage on a nudge of the picture', async () => {
+      await pass(stallNoticeMs + 100, false);
+      engine().events.advanced(++sequence);
+      for (let nudge = 0; nudge < 5; nudge++) {
+        await pass(100, true);
+        await pass(900, false);
+      }
+      expect(phases.at(-1)).toBe('reconnecting');
+    });
+
     it.each([
       ['paused by the viewer', (v: FakeVideo) => (v.paused = true)],
       ['at the end of a film', (v: FakeVideo) => (v.ended = true)],

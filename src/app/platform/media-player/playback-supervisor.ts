@@ -10,12 +10,17 @@ export interface SupervisorEvents {
 }
 
 /** A channel that is down when tapped is reported within this time. */
-export const startDeadlineMs = 2500;
+export const startDeadlineMs = 2200;
 /** A picture that stops for this long while meant to play shows that the player is reconnecting. */
 export const stallNoticeMs = 600;
 /** How long the player rides out an outage after the picture stopped before it gives up. */
 export const reconnectLimitMs = 10_000;
-/** During an outage, an attempt that brings no picture for this long is replaced by a fresh one. */
+/** How long the picture must move again before an outage counts as over. */
+const recoveryProofMs = 1000;
+/**
+ * During an outage, an attempt that brings no picture (of a film) or no new live segment for this long is replaced
+ * by a fresh one.
+ */
 const attemptPatienceMs = 3000;
 /** The pause between an engine giving up during an outage and the next attempt, so a dead host is not hammered. */
 const retryPauseMs = 1000;
@@ -40,6 +45,10 @@ export class PlaybackSupervisor {
   private reconnectUntil?: number;
   private lastAttemptAt = 0;
   private lastProgressAt = 0;
+  /** Since when the picture has moved without a break; a recovery must last a moment, not be one nudge. */
+  private movingSince?: number;
+  /** When a playlist last showed the live window moving on. */
+  private lastAdvanceAt = 0;
   private lastTime = 0;
   /** The newest live segment any playlist load has shown. */
   private lastSequence = -1;
@@ -107,8 +116,12 @@ export class PlaybackSupervisor {
         if (firstPlaylist && this.reconnectUntil !== undefined)
           this.sequenceToPass = Math.max(this.sequenceToPass, sequence);
         firstPlaylist = false;
-        this.lastSequence = Math.max(this.lastSequence, sequence);
+        if (sequence > this.lastSequence) {
+          this.lastSequence = sequence;
+          this.lastAdvanceAt = performance.now();
+        }
       },
+      frozen: () => this.started && this.noticeStall(performance.now()),
     }).then(
       (engine) => {
         if (id !== this.attemptId) {
@@ -160,12 +173,17 @@ export class PlaybackSupervisor {
     if (moving || (this.started && (video.paused || video.ended))) {
       this.lastProgressAt = now;
     }
+    this.movingSince = moving ? (this.movingSince ?? now) : undefined;
     if (moving) {
       if (!this.live) this.resumeAt = time;
       if (!this.started) {
         this.started = true;
         this.events.phase('playing');
-      } else if (this.reconnectUntil !== undefined && (!this.live || this.lastSequence > this.sequenceToPass)) {
+      } else if (
+        this.reconnectUntil !== undefined &&
+        now - (this.movingSince ?? now) >= recoveryProofMs &&
+        (!this.live || this.lastSequence > this.sequenceToPass)
+      ) {
         this.reconnectUntil = undefined;
         this.lastFailure = undefined;
         this.events.phase('playing');
@@ -187,7 +205,7 @@ export class PlaybackSupervisor {
       );
     } else if (
       this.retryTimer === undefined &&
-      now - Math.max(this.lastAttemptAt, this.lastProgressAt) >= attemptPatienceMs
+      now - Math.max(this.lastAttemptAt, this.live ? this.lastAdvanceAt : this.lastProgressAt) >= attemptPatienceMs
     ) {
       this.attempt();
     }
