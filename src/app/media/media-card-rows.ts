@@ -18,6 +18,7 @@ export function channelCard(row: ChannelRow): MediaCard {
   };
 }
 
+/** Every film is a Russian one: its title, synopsis and label are in Russian, whatever its grid's language. */
 export function filmCard(row: FilmRow): MediaCard {
-  return { logoFile: '', host: 'VideoHost', kind: MediaKind.FilmFile, withInterstitial: false, ...row };
+  return { logoFile: '', host: 'VideoHost', kind: MediaKind.FilmFile, withInterstitial: false, lang: 'ru', ...row };
 }

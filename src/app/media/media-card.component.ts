@@ -15,7 +15,7 @@ import { MediaCard } from './media-card.model';
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
   template: `
     @let shown = card();
-    <ion-card>
+    <ion-card [attr.lang]="shown.lang">
       @if (shown.title) {
         <ion-card-header>
           <ion-card-title>{{ shown.title }}</ion-card-title>
@@ -26,7 +26,7 @@ import { MediaCard } from './media-card.model';
           [src]="picture()"
           [attr.width]="size()?.width"
           [attr.height]="size()?.height"
-          alt=""
+          [alt]="shown.title || shown.label"
           (error)="pictureMissing.set(true)"
         />
       }
@@ -43,6 +43,23 @@ import { MediaCard } from './media-card.model';
       display: block;
       max-width: 100%;
       height: auto;
+    }
+    /*
+     * The whole card plays: the button's own surface is stretched over the card, so a tap on the logo, poster or
+     * text is a tap on the one button, and every tap makes one playback request.
+     */
+    ion-card-content {
+      position: static;
+    }
+    ion-button::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+    }
+    /* Over its own area the button itself takes the tap, as it did before it was stretched. */
+    ion-button::part(native) {
+      position: relative;
+      z-index: 1;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -31,4 +31,6 @@ export interface MediaCard {
   handler: MediaHandlerName;
   /** The button asks for an interstitial before it plays. */
   withInterstitial: boolean;
+  /** The language of the card's texts, where it is not its grid's. */
+  lang?: string;
 }
