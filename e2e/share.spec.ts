@@ -11,26 +11,37 @@ const cases = [
   {
     screen: '/login',
     chain: ['app-root', 'app-login'],
+    share: 'Ulashish',
     service: 'WhatsApp',
     opened: `https://api.whatsapp.com/send?phone=&text=Vemora%21%21%21%20${appEncoded}&source=&data=`,
   },
   {
     screen: '/login',
     chain: ['app-root', 'app-login'],
+    share: 'Ulashish',
     service: 'Twitter',
     opened: `https://twitter.com/intent/tweet?text=Vemora!!!%20${appLink}`,
   },
   {
     screen: '/menu/first/tabs/tab2',
     chain: ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab2'],
+    share: 'Ulashish',
     service: 'WhatsApp',
     opened: `https://api.whatsapp.com/send?phone=&text=Vemora%20${appEncoded}&source=&data=`,
   },
   {
     screen: '/menu/first/tabs/tab1',
     chain: ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'],
+    share: 'Ulashish',
     service: 'Instagram',
     opened: `https://www.instagram.com/?url=${appLink}`,
+  },
+  {
+    screen: '/menu/second',
+    chain: ['app-root', 'app-menu', 'app-second'],
+    share: 'Поделиться',
+    service: 'VK',
+    opened: 'https://vk.com/share.php?url=https://play.google.com/store/apps/details?id=uz.dovrelin.multfilmlar',
   },
 ];
 
@@ -41,7 +52,7 @@ test.describe('share menu', () => {
       await page.goto(c.screen);
       await expect.poll(() => screenChain(page)).toEqual(c.chain);
 
-      await page.getByRole('button', { name: 'Share' }).click();
+      await page.getByRole('button', { name: c.share }).click();
       await page.getByRole('button', { name: c.service, exact: true }).click();
 
       await expect.poll(opened).toEqual([c.opened]);
@@ -52,7 +63,7 @@ test.describe('share menu', () => {
 
   test('the entries fan out to the start side in menu order, WhatsApp next to the button', async ({ page }) => {
     await page.goto('/login');
-    const share = page.getByRole('button', { name: 'Share' });
+    const share = page.getByRole('button', { name: 'Ulashish' });
     await share.click();
     const names = ['WhatsApp', 'Facebook', 'Twitter', 'VK', 'Instagram'];
     const boxes = [];

@@ -13,14 +13,17 @@ export class AdErrorAlert {
 
   /**
    * The message is handed over as a plain string: with the toolkit's default of no HTML templates the alert shows
-   * it as text, so markup in an ad network's error reads literally and never runs.
+   * it as text, so markup in an ad network's error reads literally and never runs. With no header to name it, the
+   * dialog is named by an attribute, in the language of the error text and its OK button.
    */
   show(error: unknown): void {
     this.alerts ??= import('@ionic/angular/alert-controller').then(({ AlertController }) =>
       this.injector.get(AlertController),
     );
     const message = errorText(error);
-    this.alerts.then((alerts) => alerts.create({ message, buttons: ['OK'] })).then((alert) => alert.present());
+    this.alerts
+      .then((alerts) => alerts.create({ message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Ad error' } }))
+      .then((alert) => alert.present());
   }
 }
 

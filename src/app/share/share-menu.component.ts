@@ -32,10 +32,16 @@ const icons: Record<SocialService, string> = {
     ion-fab {
       pointer-events: auto;
     }
+    /* 44 px touch targets; thinner margins keep the entries where the toolkit's 40 px ones stood. */
+    ion-fab-list ion-fab-button {
+      width: 44px;
+      height: 44px;
+      margin-inline: 3px;
+    }
   `,
   template: `
     <ion-fab vertical="bottom" horizontal="end">
-      <ion-fab-button aria-label="Share">
+      <ion-fab-button [attr.aria-label]="label()">
         <ion-icon name="share-social" aria-hidden="true"></ion-icon>
       </ion-fab-button>
       <ion-fab-list side="start">
@@ -50,6 +56,8 @@ const icons: Record<SocialService, string> = {
 })
 export class ShareMenuComponent {
   readonly targets = input.required<readonly ShareTarget[]>();
+  /** The share button's name for a screen reader, in its screen's language; the entries go by their services' names. */
+  readonly label = input.required<string>();
   protected readonly icons = icons;
   private readonly outside = inject(OutsideAddressService);
 

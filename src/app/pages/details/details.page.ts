@@ -6,6 +6,7 @@ import { pictureSizes } from '../../pictures/picture-sizes';
 
 @Component({
   selector: 'app-details',
+  host: { lang: 'uz-Latn' },
   templateUrl: 'details.page.html',
   styleUrl: 'details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

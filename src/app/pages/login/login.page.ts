@@ -13,6 +13,7 @@ const storeOrigin = 'https://play.google.com';
 
 @Component({
   selector: 'app-login',
+  host: { lang: 'uz-Latn' },
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,6 +10,7 @@ import { secondCards } from './second.cards';
 
 @Component({
   selector: 'app-second',
+  host: { lang: 'ru' },
   templateUrl: 'second.page.html',
   styleUrl: 'second.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { tab1Cards } from './tab1.cards';
 
 @Component({
   selector: 'app-tab1',
+  host: { lang: 'uz-Latn' },
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

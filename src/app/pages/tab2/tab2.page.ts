@@ -5,6 +5,7 @@ import { tab2Cards } from './tab2.cards';
 
 @Component({
   selector: 'app-tab2',
+  host: { lang: 'ru' },
   templateUrl: 'tab2.page.html',
   styleUrl: 'tab2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
