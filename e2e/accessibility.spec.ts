@@ -1,0 +1,251 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './helpers/ad-server';
+import { countEmptyLogLines, expectPlaying, hostAddress, player } from './helpers/playback';
+import { looks, tourScreens } from './helpers/screen-tour';
+import { forwardTo } from './helpers/screens';
+
+/**
+ * The host page fixes the scale and forbids zooming, as the phone's web view is set up to; axe's viewport rule
+ * reports exactly that, and it is the one rule this app is allowed to break.
+ */
+const allowedRules = ['meta-viewport'];
+
+/** WCAG's contrast ratio of two opaque colours as the browser computes them ("rgb(r, g, b)"). */
+function contrast(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((value) => {
+      const channel = Number(value) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Controls of the app's own screens and overlays that are on screen and smaller than 44×44 px, shadow trees
+ * included. The player and the interstitial are drawn outside the app's tree and keep their own controls.
+ */
+function smallControls(page: Page): Promise<string[]> {
+  return page.locator('ion-app').evaluate((app) => {
+    const small: string[] = [];
+    const visit = (root: Element | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot) visit(element.shadowRoot);
+        const control = element.matches('button, a[href], input, [role="tab"]');
+        const box = element.getBoundingClientRect();
+        const shown =
+          box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        if (!control || !shown || getComputedStyle(element).visibility === 'hidden') continue;
+        if (box.width < 44 || box.height < 44) {
+          const name = element.getAttribute('aria-label') ?? element.textContent?.trim();
+          small.push(`${name}: ${Math.round(box.width)}×${Math.round(box.height)}`);
+        }
+      }
+    };
+    visit(app);
+    return small;
+  });
+}
+
+/** The language a screen reader reads an element's text in: the nearest `lang` above it. */
+function langOf(locator: Locator): Promise<string | null | undefined> {
+  return locator.evaluate((element) => element.closest('[lang]')?.getAttribute('lang'));
+}
+
+for (const { look, query } of looks) {
+  test.describe(`${look} look at 390×844`, () => {
+    for (const screen of tourScreens) {
+      test(`axe finds no serious or critical fault on the ${screen.name}, whose controls are 44 px`, async ({
+        page,
+        adClient,
+      }) => {
+        await screen.open(page, adClient, query);
+        expect(await smallControls(page)).toEqual([]);
+
+        const { violations } = await new AxeBuilder({ page }).disableRules(allowedRules).analyze();
+
+        const faults = violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({ rule: violation.id, on: violation.nodes.map((node) => node.target.join(' ')) }));
+        expect(faults).toEqual([]);
+      });
+    }
+
+    test('the menu button stands out from its toolbar', async ({ page }) => {
+      await page.goto(`/menu/first/tabs/tab1${query}`);
+      const button = page.locator('app-tab1 ion-menu-button');
+      await expect(button).toBeVisible();
+
+      const colours = await button.evaluate((menuButton) => {
+        const toolbar = menuButton.closest('ion-toolbar');
+        const background = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+        const icon = menuButton.shadowRoot?.querySelector('ion-icon');
+        return {
+          icon: icon ? getComputedStyle(icon).color : '',
+          toolbar: background ? getComputedStyle(background).backgroundColor : '',
+        };
+      });
+
+      expect(colours.toolbar).toBe('rgb(56, 128, 255)');
+      // An icon is a graphic: WCAG asks 3:1 of it against what it stands on.
+      expect(contrast(colours.icon, colours.toolbar)).toBeGreaterThanOrEqual(3);
+    });
+
+    test('toolbar titles wrap instead of being cut', async ({ page }) => {
+      // The grids' titles and the longest article titles of both layouts.
+      for (const address of [
+        '/login',
+        '/menu/first/tabs/tab1',
+        '/menu/first/tabs/tab2',
+        '/menu/second',
+        '/menu/second/14',
+        '/menu/second/42',
+      ]) {
+        await page.goto(address + query);
+        const title = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').last();
+        await expect(title).toBeVisible();
+
+        const box = await title.evaluate((element) => {
+          const text = element.shadowRoot?.querySelector('.toolbar-title');
+          return text && [text.scrollWidth, text.clientWidth, text.scrollHeight, text.clientHeight];
+        });
+
+        expect(box, address).toBeTruthy();
+        const [scrollWidth, clientWidth, scrollHeight, clientHeight] = box ?? [];
+        expect(scrollWidth, `${address}: width`).toBe(clientWidth);
+        expect(scrollHeight, `${address}: height`).toBe(clientHeight);
+      }
+    });
+  });
+}
+
+test.describe('reaching and naming', () => {
+  test('at the end of the welcome screen the share button leaves the whole enter button to tap', async ({ page }) => {
+    await page.goto('/login');
+    const enter = page.locator('app-login ion-button', { hasText: 'Vemora' });
+    await expect(enter).toBeVisible();
+    await page.locator('app-login ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(enter).toBeInViewport({ ratio: 1 });
+
+    const box = await enter.boundingBox();
+    expect(box).toBeTruthy();
+    const { x, y, width, height } = box ?? { x: 0, y: 0, width: 0, height: 0 };
+    const points = [x + 2, x + width / 2, x + width - 2].map((left) => [left, y + height / 2]);
+    const hits = await enter.evaluate(
+      (button, spots) => spots.map(([left, top]) => button.contains(document.elementFromPoint(left, top))),
+      points,
+    );
+    expect(hits).toEqual([true, true, true]);
+
+    await page.mouse.click(x + width - 2, y + height / 2);
+    await expect(page).toHaveURL('/menu/first/tabs/tab1');
+  });
+
+  const pictureTaps = [
+    {
+      screen: 'app-tab1',
+      address: '/menu/first/tabs/tab1',
+      name: 'Milliy TV',
+      host: 'StreamHostB',
+      path: '/milliytv/tracks-v1a1/mono.m3u8',
+    },
+    {
+      screen: 'app-second',
+      address: '/menu/second',
+      name: 'Рио',
+      host: 'VideoHost',
+      path: '/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4',
+    },
+  ] as const;
+  for (const c of pictureTaps) {
+    test(`a tap on the picture of "${c.name}" plays its card, exactly once`, async ({ page }) => {
+      const results = countEmptyLogLines(page);
+      await page.goto(c.address);
+      const picture = page.locator(`${c.screen} app-media-card`).getByRole('img', { name: c.name, exact: true });
+      await picture.scrollIntoViewIfNeeded();
+      await expect(picture).toBeVisible();
+      const box = await picture.boundingBox();
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url() === hostAddress[c.host] + c.path) requests.push(request.url());
+      });
+
+      await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+
+      await expect(player(page)).toBeVisible();
+      await expectPlaying(page);
+      // A second request would have taken over from the first, which then reports its result.
+      expect(results()).toBe(0);
+      expect(requests.length).toBeGreaterThan(0);
+      await page.keyboard.press('Escape');
+      await expect(player(page)).toHaveCount(0);
+      await expect.poll(results).toBe(1);
+    });
+  }
+
+  test('every logo and poster carries its channel or film name', async ({ page }) => {
+    const grids = [
+      ['app-tab1', '/menu/first/tabs/tab1'],
+      ['app-tab2', '/menu/first/tabs/tab2'],
+      ['app-second', '/menu/second'],
+    ];
+    for (const [screen, address] of grids) {
+      await page.goto(address);
+      await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+      const cards = await page.locator(`${screen} app-media-card`).evaluateAll((all) =>
+        all.map((card) => ({
+          alt: card.querySelector('img')?.getAttribute('alt'),
+          name: (card.querySelector('ion-card-title') ?? card.querySelector('ion-button'))?.textContent?.trim(),
+        })),
+      );
+      expect(cards.length, screen).toBeGreaterThan(9);
+      for (const card of cards) expect(card.alt, screen).toBe(card.name);
+    }
+  });
+
+  test('texts carry their language; the host page stays English', async ({ page }) => {
+    const expectLang = async (locator: Locator, lang: string) =>
+      expect(await langOf(locator.first()), await locator.first().innerText()).toBe(lang);
+
+    await page.goto('/login');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expectLang(page.locator('app-login ion-title span'), 'uz-Latn');
+    await expectLang(page.locator('app-login ion-content p'), 'uz-Latn');
+    await expect(page.locator('app-login').getByRole('button', { name: 'Ulashish' })).toBeVisible();
+
+    await page.goto('/menu/first/tabs/tab1');
+    await expectLang(page.locator('app-tab1 ion-title span'), 'uz-Latn');
+    await expectLang(page.locator('app-tab1 ion-content > p'), 'uz-Latn');
+    await expectLang(page.locator('app-tab1 ion-button'), 'uz-Latn');
+    await expectLang(page.locator('ion-tab-button ion-label', { hasText: "O'zbek Kanallar" }), 'uz-Latn');
+    await expectLang(page.locator('ion-tab-button ion-label', { hasText: 'Русские Каналы' }), 'ru');
+    await expect(page.locator('app-tab1').getByRole('button', { name: 'Menyu' })).toBeVisible();
+    await expectLang(page.locator('app-menu ion-item ion-label'), 'uz-Latn');
+
+    await page.goto('/menu/first/tabs/tab2');
+    await expectLang(page.locator('app-tab2 ion-title span'), 'ru');
+    await expectLang(page.locator('app-tab2 ion-content > p'), 'ru');
+    await expectLang(page.locator('app-tab2 ion-button', { hasText: 'Кинопоказ' }), 'ru');
+    await expect(page.locator('app-tab2').getByRole('button', { name: 'Меню' })).toBeVisible();
+
+    await page.goto('/menu/second');
+    await expectLang(page.locator('app-second ion-title span'), 'ru');
+    await expectLang(page.locator('app-second ion-button', { hasText: "Madaniyat va Ma'rifat" }), 'uz-Latn');
+    const film = page.locator('app-second app-media-card', { hasText: 'Головоломка' });
+    await expectLang(film.locator('ion-card-title'), 'ru');
+    await expectLang(film.locator('ion-card-content p'), 'ru');
+    await expectLang(film.locator('ion-button'), 'ru');
+    await expect(page.locator('app-second').getByRole('button', { name: 'Меню' })).toBeVisible();
+    await expect(page.locator('app-second').getByRole('button', { name: 'Поделиться' })).toBeVisible();
+
+    await forwardTo(page, '/menu/second/29');
+    const article = page.locator('app-details');
+    await expectLang(article.locator('ion-title span'), 'uz-Latn');
+    await expectLang(article.locator('ion-content p'), 'uz-Latn');
+    await expect(article.getByRole('button', { name: 'Orqaga' })).toBeVisible();
+  });
+});
