@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const releaseFolder = fileURLToPath(new URL('../dist/vemora/browser/', import.meta.url));
+const releaseFolder = fileURLToPath(new URL('../dist/vemora/browser/', import.meta.url));
 
 const types = {
   '.html': 'text/html; charset=utf-8',
