@@ -51,15 +51,22 @@ function smallControls(page: Page): Promise<string[]> {
   });
 }
 
+/** The three grids of cards, each under its screen's tag. */
+const grids = [
+  ['app-tab1', '/menu/first/tabs/tab1'],
+  ['app-tab2', '/menu/first/tabs/tab2'],
+  ['app-second', '/menu/second'],
+] as const;
+
 /** The language a screen reader reads an element's text in: the nearest `lang` above it. */
 function langOf(locator: Locator): Promise<string | null | undefined> {
   return locator.evaluate((element) => element.closest('[lang]')?.getAttribute('lang'));
 }
 
 for (const { look, query } of looks) {
-  test.describe(`${look} look at 390×844`, () => {
+  test.describe(`the ${look} look`, () => {
     for (const screen of tourScreens) {
-      test(`axe finds no serious or critical fault on the ${screen.name}, whose controls are 44 px`, async ({
+      test(`at 390×844, axe finds no serious or critical fault on the ${screen.name}, whose controls are 44 px`, async ({
         page,
         adClient,
       }) => {
@@ -95,7 +102,7 @@ for (const { look, query } of looks) {
       expect(contrast(colours.icon, colours.toolbar)).toBeGreaterThanOrEqual(3);
     });
 
-    test('toolbar titles wrap instead of being cut', async ({ page }) => {
+    test('at 390 px, toolbar titles wrap instead of being cut', async ({ page }) => {
       // The grids' titles and the longest article titles of both layouts.
       for (const address of [
         '/login',
@@ -120,29 +127,69 @@ for (const { look, query } of looks) {
         expect(scrollHeight, `${address}: height`).toBe(clientHeight);
       }
     });
+
+    test('on a tablet at 820 px, card labels wrap between words only', async ({ page }) => {
+      await page.setViewportSize({ width: 820, height: 1180 });
+      for (const [screen, address] of grids) {
+        await page.goto(address + query);
+        await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+
+        // A word drawn on one line has one box; one broken inside has two. A hyphen is a place to break, as in print.
+        const broken = await page.locator(`${screen} app-media-card ion-button`).evaluateAll((buttons) =>
+          buttons.flatMap((button) => {
+            const text = [...button.childNodes].find(
+              (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+            );
+            const words = [...(text?.textContent ?? '').matchAll(/[^\s-]+-?/g)];
+            return words.flatMap((word) => {
+              const range = document.createRange();
+              range.setStart(text as Text, word.index);
+              range.setEnd(text as Text, word.index + word[0].length);
+              return range.getClientRects().length > 1 ? [word[0]] : [];
+            });
+          }),
+        );
+
+        expect(broken, screen).toEqual([]);
+      }
+    });
   });
 }
 
 test.describe('reaching and naming', () => {
+  /** Where a hit test at a button's two ends and middle lands, on a content area scrolled to its end. */
+  async function hitsAtEnd(page: Page, screen: string, button: Locator): Promise<boolean[]> {
+    await expect(button).toBeVisible();
+    await page.locator(`${screen} ion-content`).evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const box = await button.boundingBox();
+    expect(box).toBeTruthy();
+    const { x, y, width, height } = box ?? { x: 0, y: 0, width: 0, height: 0 };
+    const spots = [x + 2, x + width / 2, x + width - 2].map((left) => [left, y + height / 2]);
+    return button.evaluate(
+      (element, points) => points.map(([left, top]) => element.contains(document.elementFromPoint(left, top))),
+      spots,
+    );
+  }
+
   test('at the end of the welcome screen the share button leaves the whole enter button to tap', async ({ page }) => {
     await page.goto('/login');
     const enter = page.locator('app-login ion-button', { hasText: 'Vemora' });
-    await expect(enter).toBeVisible();
-    await page.locator('app-login ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await expect(enter).toBeInViewport({ ratio: 1 });
+
+    expect(await hitsAtEnd(page, 'app-login', enter)).toEqual([true, true, true]);
 
     const box = await enter.boundingBox();
-    expect(box).toBeTruthy();
-    const { x, y, width, height } = box ?? { x: 0, y: 0, width: 0, height: 0 };
-    const points = [x + 2, x + width / 2, x + width - 2].map((left) => [left, y + height / 2]);
-    const hits = await enter.evaluate(
-      (button, spots) => spots.map(([left, top]) => button.contains(document.elementFromPoint(left, top))),
-      points,
-    );
-    expect(hits).toEqual([true, true, true]);
-
-    await page.mouse.click(x + width - 2, y + height / 2);
+    await page.mouse.click((box?.x ?? 0) + (box?.width ?? 0) - 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
     await expect(page).toHaveURL('/menu/first/tabs/tab1');
+  });
+
+  test('at the end of each grid the share button leaves the last card to tap', async ({ page }) => {
+    for (const [screen, address] of grids) {
+      await page.goto(address);
+      const last = page.locator(`${screen} app-media-card ion-button`).last();
+
+      expect(await hitsAtEnd(page, screen, last), screen).toEqual([true, true, true]);
+    }
   });
 
   const pictureTaps = [
@@ -188,11 +235,6 @@ test.describe('reaching and naming', () => {
   }
 
   test('every logo and poster carries its channel or film name', async ({ page }) => {
-    const grids = [
-      ['app-tab1', '/menu/first/tabs/tab1'],
-      ['app-tab2', '/menu/first/tabs/tab2'],
-      ['app-second', '/menu/second'],
-    ];
     for (const [screen, address] of grids) {
       await page.goto(address);
       await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
