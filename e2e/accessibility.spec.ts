@@ -25,12 +25,9 @@ function contrast(first: string, second: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/**
- * Controls of the app's own screens and overlays that are on screen and smaller than 44×44 px, shadow trees
- * included. The player and the interstitial are drawn outside the app's tree and keep their own controls.
- */
+/** Controls on screen that are smaller than 44×44 px, shadow trees included: the app's, the player's and the ads'. */
 function smallControls(page: Page): Promise<string[]> {
-  return page.locator('ion-app').evaluate((app) => {
+  return page.locator('body').evaluate((body) => {
     const small: string[] = [];
     const visit = (root: Element | ShadowRoot) => {
       for (const element of root.querySelectorAll('*')) {
@@ -46,7 +43,7 @@ function smallControls(page: Page): Promise<string[]> {
         }
       }
     };
-    visit(app);
+    visit(body);
     return small;
   });
 }
