@@ -29,6 +29,12 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: 'monkey.spec.ts' },
+    // The monkey breaks whichever channels it meets, for this app origin: it plays after the other tests, not
+    // beside them on their channels.
+    { name: 'monkey', testMatch: 'monkey.spec.ts', dependencies: ['app'] },
+  ],
   webServer: [
     {
       // Every checkout shares one media server, on the ports the development settings name.
