@@ -30,7 +30,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: 'monkey.spec.ts' },
+    { name: 'app', testIgnore: ['web-release/**', 'monkey.spec.ts'] },
     // The monkey breaks whichever channels it meets, for this app origin: it plays after the other tests, not
     // beside them on their channels.
     { name: 'monkey', testMatch: 'monkey.spec.ts', dependencies: ['app'] },
