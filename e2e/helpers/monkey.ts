@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { failures } from '../../servers/media/failures.mjs';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { AdClient, AdPath, QueuedAnswer } from './ad-server';
 import { recordOutsideAddresses } from './outside';
@@ -141,16 +142,7 @@ const addresses = [
   '/nowhere',
 ];
 
-const mediaFailures: Failure[] = [
-  'not-found',
-  'server-error',
-  'no-segment',
-  'corrupt-segment',
-  'no-cors',
-  'unreachable',
-  'frozen-playlist',
-  'slow-host',
-];
+const mediaFailures = failures.filter((failure) => failure !== 'none') as Failure[];
 const adPaths: Exclude<AdPath, '/interstitial/show'>[] = ['/banner/load', '/interstitial/load', '/interstitial/ready'];
 const adOutcomes: QueuedAnswer['outcome'][] = ['fill', 'no-fill', 'server-error'];
 

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Refusal, guarded, guardedServer, isLoopbackOrigin, readControlOrder, requestUrl } from '../request-guards.mjs';
 import { filmPaths, livePaths } from './media-paths.mjs';
+import { failures } from './failures.mjs';
 import { hostPorts } from './ports.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -23,18 +24,6 @@ const segments = readLoopSegments();
 const filmFile = join(mediaFolder, 'film.mp4');
 const filmSize = statSync(filmFile).size;
 
-/** The ways one path can be made to fail, and `none` to bring it back. */
-const failures = new Set([
-  'none',
-  'not-found',
-  'server-error',
-  'no-segment',
-  'corrupt-segment',
-  'no-cors',
-  'unreachable',
-  'frozen-playlist',
-  'slow-host',
-]);
 /** How long a slow host keeps every answer of the path back, unless the control request says `delayMs`. */
 const slowHostDefaultMs = 1500;
 const slowHostMaxMs = 30_000;
@@ -293,8 +282,8 @@ async function control(hostName, request, response) {
   }
   const order = await readControlOrder(request);
   const scope = order?.origin ?? '*';
-  if (typeof order?.path !== 'string' || !failures.has(order.failure) || typeof scope !== 'string') {
-    return sendText(response, 400, `needs a path, one failure of: ${[...failures].join(', ')}, and maybe an origin`);
+  if (typeof order?.path !== 'string' || !failures.includes(order.failure) || typeof scope !== 'string') {
+    return sendText(response, 400, `needs a path, one failure of: ${failures.join(', ')}, and maybe an origin`);
   }
   const delayMs = order.delayMs ?? slowHostDefaultMs;
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > slowHostMaxMs) {
