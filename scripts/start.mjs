@@ -58,15 +58,15 @@ const children = stack.map((part) => {
   const [command, ...args] = part.command;
   // A process group of its own, so that stopping it also stops what it started (npx starts ng serve).
   const child = spawn(command, args, { stdio: 'inherit', detached: true });
-  child.on('exit', (code, signal) => {
+  // The rest would serve an app whose cards or ads cannot work: stop them all, and say which one went.
+  const ended = (how, code) => {
     if (stopping) return;
-    // The rest would serve an app whose cards or ads cannot work: stop them all, and say which one went.
-    console.error(
-      `npm start: ${part.title} (${part.command.join(' ')}) ${signal ? `was killed by ${signal}` : `exited with code ${code}`}; stopping the rest`,
-    );
+    console.error(`npm start: ${part.title} (${part.command.join(' ')}) ${how}; stopping the rest`);
     stop();
     process.exitCode = code || 1;
-  });
+  };
+  child.on('exit', (code, signal) => ended(signal ? `was killed by ${signal}` : `exited with code ${code}`, code));
+  child.on('error', (error) => ended(`could not be started: ${error.message}`, 1));
   return child;
 });
 

@@ -22,7 +22,7 @@ async function start(changes) {
   const env = { ...process.env };
   for (const setting of settings) env[setting] = String(await freePort());
   Object.assign(env, changes);
-  const child = spawn('node', ['scripts/start.mjs'], { env, stdio: ['ignore', 'ignore', 'pipe'] });
+  const child = spawn(process.execPath, ['scripts/start.mjs'], { env, stdio: ['ignore', 'ignore', 'pipe'] });
   let stderr = '';
   child.stderr.on('data', (chunk) => (stderr += chunk));
   const [code] = await once(child, 'exit');
@@ -66,4 +66,15 @@ test('a port setting that is no port number stops the start and says so', async 
   const { code, stderr } = await start({ AD_SERVER_PORT: '99999' });
   assert.equal(code, 1);
   assert.equal(stderr, 'npm start: AD_SERVER_PORT=99999 is not a port number\n');
+});
+
+test('a part of the stack that cannot start stops the whole stack with one line naming it', async () => {
+  // With no programs on the path, the first part to be spawned fails, and the start stops every other one.
+  const { code, stderr } = await start({ PATH: '/nonexistent' });
+  assert.equal(code, 1);
+  assert.equal(
+    stderr,
+    'npm start: the demo ad server (node servers/ads/server.mjs) could not be started: spawn node ENOENT; ' +
+      'stopping the rest\n',
+  );
 });
