@@ -1,7 +1,8 @@
-// Time from a tap to the first decoded frame, the app's player against a bare page that plays the same address with
-// hls.js's defaults, measured side by side in one browser; then the time from a tap on a channel that is down to the
-// app's error message. Needs the app and the demo media and ad servers running (`npm start`).
-//   node bench/playback/bench.mjs            APP_URL (default http://127.0.0.1:4200), RUNS (default 7)
+// Time from a tap to the first decoded frame, the app's player against bare pages that play the same address with a
+// plain video element and with hls.js's defaults, measured side by side in one browser, at each CPU slowdown asked
+// for; then the time from a tap on a channel that is down to the app's error message. Needs the app and the demo
+// media and ad servers running (`npm start`, or a release build pointed at the demo servers).
+//   node bench/playback/bench.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 7), CPU (default "1,4")
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
@@ -12,6 +13,7 @@ import { chromium } from 'playwright-core';
 const here = dirname(fileURLToPath(import.meta.url));
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 7);
+const slowdowns = (process.env.CPU ?? '1,4').split(',').map(Number);
 const barePort = Number(process.env.BARE_PORT ?? 8190);
 const live = {
   label: 'Zoʻr TV',
@@ -32,11 +34,15 @@ const bare = createServer((request, response) => {
   response.end(readFileSync(file));
 }).listen(barePort, '127.0.0.1');
 
-/** A page that fetches every segment afresh, so neither side plays what the other has just loaded. */
-async function uncachedPage(context) {
+/**
+ * A page that fetches every segment afresh, so neither side plays what the other has just loaded, on a CPU slowed
+ * down `slowdown` times (4 stands for a low-end phone).
+ */
+async function uncachedPage(context, slowdown) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return page;
 }
 
@@ -77,8 +83,8 @@ async function tapToFrame(page, tap) {
  * Two taps in one app session: the first pays for fetching hls.js (a live card's first playback only); the second
  * is what every later tap costs, and what compares with the bare page, whose hls.js is loaded with the page.
  */
-async function appRun(context, card) {
-  const page = await uncachedPage(context);
+async function appRun(context, card, slowdown) {
+  const page = await uncachedPage(context, slowdown);
   await page.goto(appUrl + card.screen);
   const button = page.getByRole('button', { name: card.label, exact: true });
   const shown = await button.waitFor({ timeout: 5000 }).then(
@@ -89,20 +95,48 @@ async function appRun(context, card) {
     await page.close();
     return undefined;
   }
+  // A viewer looks at the grid a moment before tapping; the app gets the player ready in that idle time.
+  await page.waitForLoadState('networkidle');
   const first = await tapToFrame(page, () => button.click());
   await page.keyboard.press('Escape');
-  await page.getByRole('dialog', { name: 'Video player' }).waitFor({ state: 'detached' });
+  await page.locator('app-media-player-layer').waitFor({ state: 'detached' });
   const later = await tapToFrame(page, () => button.click());
   await page.close();
   return { first, later };
 }
 
-async function bareRun(context, card) {
-  const page = await uncachedPage(context);
-  await page.goto(`http://127.0.0.1:${barePort}/?address=${encodeURIComponent(card.address)}`);
+async function bareRun(context, card, slowdown, engine) {
+  const page = await uncachedPage(context, slowdown);
+  await page.goto(`http://127.0.0.1:${barePort}/?engine=${engine}&address=${encodeURIComponent(card.address)}`);
   const ms = await tapToFrame(page, () => page.getByRole('button', { name: 'Play' }).click());
   await page.close();
   return ms;
+}
+
+/** Main-thread script time of a page over `seconds` of playback, from Chromium's own counters. */
+async function scriptTimeWhilePlaying(page, seconds) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const scriptTime = async () =>
+    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
+  const before = await scriptTime();
+  await page.waitForTimeout(seconds * 1000);
+  return ((await scriptTime()) - before) * 1000;
+}
+
+/** A live card playing for 10 s, in the app and in the bare page with hls.js's defaults. */
+async function playbackCost(context, slowdown) {
+  const app = await uncachedPage(context, slowdown);
+  await app.goto(appUrl + live.screen);
+  await tapToFrame(app, () => app.getByRole('button', { name: live.label, exact: true }).click());
+  const appMs = await scriptTimeWhilePlaying(app, 10);
+  await app.close();
+  const bare = await uncachedPage(context, slowdown);
+  await bare.goto(`http://127.0.0.1:${barePort}/?engine=hls&address=${encodeURIComponent(live.address)}`);
+  await tapToFrame(bare, () => bare.getByRole('button', { name: 'Play' }).click());
+  const bareMs = await scriptTimeWhilePlaying(bare, 10);
+  await bare.close();
+  return { appMs, bareMs };
 }
 
 function median(values) {
@@ -114,7 +148,12 @@ function median(values) {
 async function control(address, failure) {
   const { origin: host, pathname: path } = new URL(address);
   for (const origin of [new URL(appUrl).origin, `http://127.0.0.1:${barePort}`]) {
-    await fetch(`${host}/__control`, { method: 'POST', body: JSON.stringify({ path, failure, origin }) });
+    const answer = await fetch(`${host}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, failure, origin }),
+    });
+    if (!answer.ok) throw new Error(`the media server refused ${failure}: ${await answer.text()}`);
   }
 }
 
@@ -125,12 +164,12 @@ async function timeToError(context, failure) {
     await app.goto(appUrl + live.screen);
     const tappedAt = Date.now();
     await app.getByRole('button', { name: live.label, exact: true }).click();
-    await app.getByRole('alert').waitFor({ timeout: 10_000 });
+    await app.locator('app-media-player-layer').getByRole('alert').waitFor({ timeout: 10_000 });
     const appMs = Date.now() - tappedAt;
     await app.close();
 
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${barePort}/?address=${encodeURIComponent(live.address)}`);
+    await page.goto(`http://127.0.0.1:${barePort}/?engine=hls&address=${encodeURIComponent(live.address)}`);
     const startedAt = Date.now();
     await page.getByRole('button', { name: 'Play' }).click();
     const bareMs = await page
@@ -150,26 +189,42 @@ const browser = await chromium.launch({
 });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  console.log(`tap to first decoded frame, median of ${runs} runs`);
-  for (const card of [live, film]) {
-    const first = [];
-    const later = [];
-    const yardstick = [];
-    for (let run = 0; run < runs; run++) {
-      const times = await appRun(context, card);
-      if (!times) break;
-      first.push(times.first);
-      later.push(times.later);
-      yardstick.push(await bareRun(context, card));
+  for (const slowdown of slowdowns) {
+    console.log(`tap to first decoded frame, median of ${runs} runs, CPU ${slowdown}x slower`);
+    for (const card of [live, film]) {
+      const first = [];
+      const later = [];
+      const plain = [];
+      const defaults = [];
+      for (let run = 0; run < runs; run++) {
+        const times = await appRun(context, card, slowdown);
+        if (!times) break;
+        first.push(times.first);
+        later.push(times.later);
+        plain.push(await bareRun(context, card, slowdown, 'video'));
+        if (card === live) defaults.push(await bareRun(context, card, slowdown, 'hls'));
+      }
+      if (later.length === 0) {
+        console.log(`  ${card.label}: no such card at ${card.screen} in this build`);
+        continue;
+      }
+      const [app, video, tap] = [median(later), median(plain), median(first)];
+      const ms = (value) => `${value.toFixed(0).padStart(4)} ms`;
+      console.log(
+        `  ${card.label.padEnd(8)} app ${ms(app)}   plain <video> ${ms(video)}   ratio ${(app / video).toFixed(2)}` +
+          `   first tap of a session ${ms(tap)}, ratio ${(tap / video).toFixed(2)}`,
+      );
+      if (defaults.length) {
+        const hls = median(defaults);
+        console.log(`  ${''.padEnd(8)} hls.js defaults ${ms(hls)}   app / hls.js defaults ${(app / hls).toFixed(2)}`);
+      }
     }
-    if (later.length === 0) {
-      console.log(`  ${card.label}: no such card at ${card.screen} in this build`);
-      continue;
-    }
-    const [a, b] = [median(later), median(yardstick)];
+  }
+  for (const slowdown of slowdowns) {
+    const { appMs, bareMs } = await playbackCost(context, slowdown);
     console.log(
-      `  ${card.label.padEnd(8)} app ${a.toFixed(0).padStart(4)} ms   bare page, hls.js defaults ${b.toFixed(0).padStart(4)} ms` +
-        `   ratio ${(a / b).toFixed(2)}   (app's first tap of a session ${median(first).toFixed(0)} ms)`,
+      `main-thread script time over 10 s of live playback, CPU ${slowdown}x slower: app ${appMs.toFixed(0)} ms, ` +
+        `bare page with hls.js defaults ${bareMs.toFixed(0)} ms`,
     );
   }
   console.log('tap on a channel that is down to the error shown');
