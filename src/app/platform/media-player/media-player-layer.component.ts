@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 
 import { PlayerScreenService } from '../player-screen/player-screen.service';
-import { PlaybackFailure, isLivePlaylist } from './playback-engine';
+import { PlaybackFailure, StartEngine, isLivePlaylist, startPlayback } from './playback-engine';
 import { PlaybackPhase, PlaybackSupervisor, playVideo } from './playback-supervisor';
 import { textsFor } from './player-texts';
 
@@ -38,6 +38,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   /** The channel's or film's name, for the top bar and the system's media controls. */
   readonly name = input('');
   readonly picture = input('');
+  /** How the player starts its engines; the first may already be loading when the layer is drawn. */
+  readonly startEngine = input<StartEngine>(startPlayback);
   readonly failed = output<PlaybackFailure>();
   readonly closeRequested = output<void>();
 
@@ -76,13 +78,18 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
       video.addEventListener('playing', () => this.screen.keepAwake());
       video.addEventListener('pause', () => this.screen.allowSleep());
       video.addEventListener('ended', () => this.zone.run(() => this.closeRequested.emit()));
-      this.supervisor = new PlaybackSupervisor(video, this.address(), {
-        phase: (phase) => {
-          this.phase.set(phase);
-          this.scheduleHide();
+      this.supervisor = new PlaybackSupervisor(
+        video,
+        this.address(),
+        {
+          phase: (phase) => {
+            this.phase.set(phase);
+            this.scheduleHide();
+          },
+          failed: (failure) => this.zone.run(() => this.fail(failure)),
         },
-        failed: (failure) => this.zone.run(() => this.fail(failure)),
-      });
+        this.startEngine(),
+      );
       this.supervisor.start();
     });
     this.screen.takeOver(this.host).then(() => this.fullScreen.set(document.fullscreenElement === this.host));

@@ -1,10 +1,18 @@
-import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  NgZone,
+  createComponent,
+  inject,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
 import { MediaPlayerLayerComponent } from './media-player-layer.component';
 import { MediaPlayerService, PlaybackDetails } from './media-player.service';
-import { preloadLiveEngine } from './playback-engine';
+import { preloadLiveEngine, startingNow } from './playback-engine';
 
 /** Above the toolkit's own back handling (menus, overlays, router), so a back press closes the player first. */
 const backButtonPriority = 200;
@@ -30,6 +38,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
+  private readonly zone = inject(NgZone);
   private session?: Session;
   private historyEntry = false;
 
@@ -64,6 +73,9 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     resolve: () => void,
     reject: (error: Error) => void,
   ): Session {
+    // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
+    // connection there is nothing to start, and the player says so.
+    const startEngine = navigator.onLine ? this.zone.runOutsideAngular(() => startingNow(address)) : undefined;
     const focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const app = document.querySelector('ion-app');
     const layer: ComponentRef<MediaPlayerLayerComponent> = createComponent(MediaPlayerLayerComponent, {
@@ -72,6 +84,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     layer.setInput('address', address);
     layer.setInput('name', details?.name ?? '');
     layer.setInput('picture', details?.picture ?? '');
+    if (startEngine) layer.setInput('startEngine', startEngine);
     let settled = false;
     const settle = (error?: Error) => {
       if (!settled) {

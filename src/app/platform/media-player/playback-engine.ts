@@ -95,6 +95,29 @@ export async function startPlayback(address: string, events: EngineEvents): Prom
   return hlsEngine(HlsClass, address, events);
 }
 
+export type StartEngine = typeof startPlayback;
+
+/**
+ * Starts the first attempt at `address` now, before the player is drawn, and hands it to whoever asks first; later
+ * attempts start afresh. The engine's events wait for that first caller: none can come before the current task
+ * ends, and the player asks within it.
+ */
+export function startingNow(address: string): StartEngine {
+  let waiting: EngineEvents | undefined;
+  let first: Promise<PlaybackEngine> | undefined = startPlayback(address, {
+    failed: (failure) => waiting?.failed(failure),
+    advanced: (sequence) => waiting?.advanced(sequence),
+    frozen: () => waiting?.frozen(),
+  });
+  return (asked, events) => {
+    const early = first;
+    first = undefined;
+    if (!early || asked !== address) return startPlayback(asked, events);
+    waiting = events;
+    return early;
+  };
+}
+
 function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents): PlaybackEngine {
   const hls = new HlsClass(liveConfig);
   let video: HTMLVideoElement | undefined;

@@ -1,4 +1,4 @@
-import { PlaybackEngine, PlaybackFailure, isLivePlaylist, startPlayback } from './playback-engine';
+import { PlaybackEngine, PlaybackFailure, StartEngine, isLivePlaylist, startPlayback } from './playback-engine';
 
 /** What the viewer is shown while nothing has failed. */
 export type PlaybackPhase = 'loading' | 'playing' | 'reconnecting';
@@ -63,7 +63,7 @@ export class PlaybackSupervisor {
     private readonly video: HTMLVideoElement,
     private readonly address: string,
     private readonly events: SupervisorEvents,
-    private readonly startEngine = startPlayback,
+    private readonly startEngine: StartEngine = startPlayback,
   ) {
     this.live = isLivePlaylist(address);
   }
