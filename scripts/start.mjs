@@ -56,8 +56,9 @@ if (problem) {
 let stopping = false;
 const children = stack.map((part) => {
   const [command, ...args] = part.command;
-  // A process group of its own, so that stopping it also stops what it started (npx starts ng serve).
-  const child = spawn(command, args, { stdio: 'inherit', detached: true });
+  // A process group of its own, so that stopping it also stops what it started (npx starts ng serve); out of the
+  // terminal's foreground group it must not read the terminal, so it gets no input.
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true });
   // The rest would serve an app whose cards or ads cannot work: stop them all, and say which one went.
   const ended = (how, code) => {
     if (stopping) return;

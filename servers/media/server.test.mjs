@@ -242,6 +242,7 @@ test('answers every malformed request with a 4xx and goes on serving', async () 
     ['a 400-digit range', { target: film, port: ports.video, headers: { Range: `bytes=${hugeNumber}-` } }, 416],
     ['a method no host answers', { method: 'DELETE', target: zortv }, 405],
     ['a method HTTP does not know', { method: 'BREW', target: zortv }, 405],
+    ['headers over the limit', { target: zortv, headers: { 'X-Padding': 'x'.repeat(20_000) } }, 431],
     ['a control request read by GET', { target: '/__control' }, 405],
     ['a control body that is not JSON', { method: 'POST', target: '/__control', headers: json, body: '{path:' }, 400],
     ['a control body of null', { method: 'POST', target: '/__control', headers: json, body: 'null' }, 400],
