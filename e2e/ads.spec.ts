@@ -22,6 +22,14 @@ const tabsChain = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
 const enterButton = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Vemora' });
 const tabButton = (page: Page, label: RegExp) => page.getByRole('tab', { name: label });
 
+/** Opens a channel tab on the page clock, once its screens' interstitials are prepared. */
+async function openChannelTab(page: Page, adClient: AdClient, tab: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(tab);
+  await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+  await adClient.settled();
+}
+
 test.describe('ads in the browser', () => {
   test('the welcome screen requests one live banner, drawn along the bottom edge', async ({ page, adClient }) => {
     await openWelcome(page, adClient);
@@ -131,10 +139,7 @@ test.describe('ads in the browser', () => {
       page,
       adClient,
     }) => {
-      await page.clock.install();
-      await page.goto(tab);
-      await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
-      await adClient.settled();
+      await openChannelTab(page, adClient, tab);
 
       await expectShownAfterTap(
         page,
@@ -166,10 +171,7 @@ test.describe('ads in the browser', () => {
     page,
     adClient,
   }) => {
-    await page.clock.install();
-    await page.goto('/menu/first/tabs/tab1');
-    await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
-    await adClient.settled();
+    await openChannelTab(page, adClient, '/menu/first/tabs/tab1');
     await expectShownAfterTap(page, 3000, () => page.getByRole('button', { name: 'UzReport TV', exact: true }).click());
 
     await pressBackButton(page);
@@ -183,10 +185,7 @@ test.describe('ads in the browser', () => {
   });
 
   test('an interstitial counts as shown only once it is on screen', async ({ page, adClient }) => {
-    await page.clock.install();
-    await page.goto('/menu/first/tabs/tab1');
-    await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
-    await adClient.settled();
+    await openChannelTab(page, adClient, '/menu/first/tabs/tab1');
     // A page that is not on screen (a hidden tab) draws nothing, so the ad is not seen until it comes back.
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });

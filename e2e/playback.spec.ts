@@ -175,6 +175,13 @@ test.describe('a channel that is down', () => {
   });
 });
 
+/** Opens the Russian tab and plays `channel` until its picture moves. */
+async function playChannel(page: Page, channel: { label: string }): Promise<void> {
+  await page.goto(tab2);
+  await page.getByRole('button', { name: channel.label, exact: true }).click();
+  await expectPlaying(page);
+}
+
 /**
  * Waits, in the page, until the player says it is reconnecting, and tells how long after the picture last moved
  * that was.
@@ -206,11 +213,9 @@ test.describe('an outage while a channel plays', () => {
     page,
     baseURL,
   }) => {
-    const { label, host, path } = russianChannel.teleCafe;
+    const { host, path } = russianChannel.teleCafe;
     const emptyLines = countEmptyLogLines(page);
-    await page.goto(tab2);
-    await page.getByRole('button', { name: label, exact: true }).click();
-    await expectPlaying(page);
+    await playChannel(page, russianChannel.teleCafe);
 
     const restore = await breakPath(host, path, 'unreachable', baseURL ?? '');
     try {
@@ -225,54 +230,38 @@ test.describe('an outage while a channel plays', () => {
     expect(emptyLines()).toBe(0);
   });
 
-  test('of 15 s: after 10 s of reconnecting the error with Retry, and Retry plays once the channel is back', async ({
-    page,
-    baseURL,
-  }) => {
-    const { label, host, path } = russianChannel.rossiya24;
-    const emptyLines = countEmptyLogLines(page);
-    await page.goto(tab2);
-    await page.getByRole('button', { name: label, exact: true }).click();
-    await expectPlaying(page);
+  // Neither comes back within the player's patience: after riding it out it says so, and Retry plays once it is back.
+  const lastingOutages = [
+    ['segments that stop coming for 15 s', russianChannel.rossiya24, 'no-segment'],
+    ['a live window that stops moving', russianChannel.disney, 'frozen-playlist'],
+  ] as const;
+  for (const [outage, channel, failure] of lastingOutages) {
+    test(`${outage}: reconnecting, after 10 s the error with Retry, and Retry plays once it is back`, async ({
+      page,
+      baseURL,
+    }) => {
+      const emptyLines = countEmptyLogLines(page);
+      await playChannel(page, channel);
 
-    const restore = await breakPath(host, path, 'no-segment', baseURL ?? '');
-    let restored = false;
-    try {
-      expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
-      const noticedAt = Date.now();
-      const message = player(page).getByRole('alert');
-      await expect(message).toBeVisible({ timeout: 12_000 });
-      expect(Date.now() - noticedAt).toBeGreaterThan(9000);
-      await expect.poll(emptyLines).toBe(1);
-      await restore();
-      restored = true;
-      await message.getByRole('button', { name: uz.retry }).click();
-      await expect(message).toHaveCount(0);
-      await expectPlaying(page);
-    } finally {
-      if (!restored) await restore();
-    }
-  });
-
-  test('a live window that stops moving ends like an outage: reconnecting, then the message with Retry', async ({
-    page,
-    baseURL,
-  }) => {
-    const { label, host, path } = russianChannel.disney;
-    await page.goto(tab2);
-    await page.getByRole('button', { name: label, exact: true }).click();
-    await expectPlaying(page);
-
-    const restore = await breakPath(host, path, 'frozen-playlist', baseURL ?? '');
-    try {
-      expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
-      const message = player(page).getByRole('alert');
-      await expect(message).toBeVisible({ timeout: 12_000 });
-      await expect(message.getByRole('button', { name: uz.retry })).toBeVisible();
-    } finally {
-      await restore();
-    }
-  });
+      const restore = await breakPath(channel.host, channel.path, failure, baseURL ?? '');
+      let restored = false;
+      try {
+        expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
+        const noticedAt = Date.now();
+        const message = player(page).getByRole('alert');
+        await expect(message).toBeVisible({ timeout: 12_000 });
+        expect(Date.now() - noticedAt).toBeGreaterThan(9000);
+        await expect.poll(emptyLines).toBe(1);
+        await restore();
+        restored = true;
+        await message.getByRole('button', { name: uz.retry }).click();
+        await expect(message).toHaveCount(0);
+        await expectPlaying(page);
+      } finally {
+        if (!restored) await restore();
+      }
+    });
+  }
 
   test('Retry after a channel that was down when tapped plays it once it is back', async ({ page, baseURL }) => {
     const { label, host, path } = russianChannel.euroNews;
