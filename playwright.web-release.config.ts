@@ -11,6 +11,8 @@ export default defineConfig({
   ...browserTests,
   testDir: 'e2e/web-release',
   testIgnore: undefined,
+  // The browser tests' projects split the app's tests from the monkey; these are one set of their own.
+  projects: [{ name: 'web-release' }],
   globalSetup: './e2e/web-release/build-web-release.ts',
   reporter: 'list',
   webServer: undefined,
