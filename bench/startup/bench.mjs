@@ -37,28 +37,36 @@ const demoServers = [
 /** A release build's settings with the development environment's demo hosts, for a checkout that may predate it. */
 const demoConfiguration = { index: 'src/index.html', fileReplacements: [] };
 
-function ng(cwd, args) {
-  execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), ...args], {
+function ng(cwd, args, { packages = root, env = {} } = {}) {
+  execFileSync(process.execPath, [join(packages, 'node_modules/@angular/cli/bin/ng.js'), ...args], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env },
   });
 }
 
-/** Builds a checkout of the app (this one, or `ref` unpacked beside it) as a release that uses the demo servers. */
+/**
+ * Builds a checkout of the app (this one, or `ref` unpacked beside it with the packages its own lock file names) as a
+ * release that uses the demo servers.
+ */
 function buildApp(name, ref) {
   let checkout = root;
   if (ref) {
     checkout = join(work, `${name}-source`);
     mkdirSync(checkout);
     execFileSync('sh', ['-c', `git -C "${root}" archive "${ref}" | tar -x -C "${checkout}"`]);
-    symlinkSync(join(root, 'node_modules'), join(checkout, 'node_modules'));
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: checkout, stdio: 'ignore' });
     const config = JSON.parse(readFileSync(join(checkout, 'angular.json'), 'utf8'));
     config.projects.vemora.architect.build.configurations.demo ??= demoConfiguration;
     writeFileSync(join(checkout, 'angular.json'), JSON.stringify(config, null, 2));
   }
   const out = join(work, name);
-  ng(checkout, ['build', '--configuration', 'production,demo', '--stats-json', '--output-path', out]);
+  // The checkout's own demo build, which builds as its release does; a commit from before it had one, directly.
+  if (JSON.parse(readFileSync(join(checkout, 'package.json'), 'utf8')).scripts['build:demo']) {
+    execFileSync('npm', ['run', 'build:demo', '--', '--output-path', out], { cwd: checkout, stdio: 'ignore' });
+  } else {
+    ng(checkout, ['build', '--configuration', 'production,demo', '--output-path', out], { packages: checkout });
+  }
   return out;
 }
 
@@ -106,30 +114,35 @@ function buildStarter() {
     }),
   );
   const out = join(work, 'starter');
-  ng(project, ['build', '--stats-json', '--output-path', out]);
+  ng(project, ['build', '--output-path', out]);
+  // The same with the builder's chunk merging, which the app's release build uses.
+  ng(project, ['build', '--output-path', `${out}-merged`], { env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
   return out;
 }
 
 const brotli = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
-/** What the host page loads before anything is lazily fetched: its entry scripts with their static imports. */
+/** What the host page loads before anything is lazily fetched: its scripts and their static imports, its styles. */
 function initialSizes(out) {
-  const outputs = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8')).outputs;
-  const initial = new Set();
+  const folder = join(out, 'browser');
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  const linked = (pattern) => [...page.matchAll(pattern)].map((match) => match[1]);
+  const scripts = new Set();
   const follow = (file) => {
-    if (initial.has(file)) return;
-    initial.add(file);
-    for (const imported of outputs[file].imports ?? []) if (imported.kind === 'import-statement') follow(imported.path);
+    if (scripts.has(file)) return;
+    scripts.add(file);
+    const source = readFileSync(join(folder, file), 'utf8');
+    // Static imports only: `import "./x.js"` and `from "./x.js"`; a dynamic `import("./x.js")` is fetched later.
+    for (const [, imported] of source.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) follow(imported);
   };
-  Object.keys(outputs)
-    .filter((file) => outputs[file].entryPoint && /^(main|polyfills)-/.test(file))
-    .forEach(follow);
+  linked(/<script\b[^>]*\bsrc="([^"]+\.js)"/g).forEach(follow);
+  linked(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g).forEach(follow);
   const sum = (files) => {
-    const bytes = files.map((file) => readFileSync(join(out, 'browser', file)));
+    const bytes = [...files].map((file) => readFileSync(join(folder, file)));
     return { raw: bytes.reduce((s, b) => s + b.length, 0), brotli: bytes.reduce((s, b) => s + brotli(b), 0) };
   };
-  const styles = Object.keys(outputs).filter((file) => /^styles-.*\.css$/.test(file));
-  return { files: initial.size, js: sum([...initial]), css: sum(styles) };
+  const styles = linked(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g);
+  return { files: scripts.size, js: sum(scripts), css: sum(styles) };
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
@@ -283,16 +296,27 @@ function table(headings, rows) {
 }
 
 const builds = [];
-console.log(`building in ${work}`);
-builds.push({ name: 'starter', out: buildStarter(), screens: starterScreens, probe: probeScreens.starter });
-if (before)
-  builds.push({ name: `app ${before}`, out: buildApp('before', before), screens: appScreens, probe: probeScreens.app });
-builds.push({ name: before ? 'app now' : 'app', out: buildApp('app'), screens: appScreens, probe: probeScreens.app });
-
-const stopDemoServers = await demoServersUp();
-const servers = await Promise.all(builds.map((build, index) => serve(build.out, firstPort + index)));
-builds.forEach((build, index) => (build.origin = `http://127.0.0.1:${firstPort + index}`));
+const servers = [];
+let stopDemoServers = () => undefined;
 try {
+  console.log(`building in ${work}`);
+  const starter = buildStarter();
+  builds.push({ name: 'starter', out: starter, screens: starterScreens, probe: probeScreens.starter });
+  builds.push({ name: 'starter, merged', out: `${starter}-merged`, screens: starterScreens, probe: [] });
+  if (before) {
+    builds.push({
+      name: `app ${before}`,
+      out: buildApp('before', before),
+      screens: appScreens,
+      probe: probeScreens.app,
+    });
+  }
+  builds.push({ name: before ? 'app now' : 'app', out: buildApp('app'), screens: appScreens, probe: probeScreens.app });
+
+  stopDemoServers = await demoServersUp();
+  servers.push(...(await Promise.all(builds.map((build, index) => serve(build.out, firstPort + index)))));
+  builds.forEach((build, index) => (build.origin = `http://127.0.0.1:${firstPort + index}`));
+
   console.log('\ninitial bundle (entry scripts and their static imports; styles apart), brotli at quality 11');
   const starterJs = initialSizes(builds[0].out).js.brotli;
   table(
