@@ -20,12 +20,14 @@ const platformVariable = 'VEMORA_RELEASE_PLATFORM';
 const testPublisher = 'ca-app-pub-3940256099942544';
 
 /**
- * What the host page of each platform's release loads besides its own files: the browser's release keeps an
- * offline copy through a service worker; on a phone the ads are drawn natively, outside the page, and no worker runs.
+ * What the host page of each platform's release loads besides its own files. The browser's release keeps an offline
+ * copy through a service worker, and where a browser has no Media Source Extensions (an older iPhone) its video
+ * element plays the live playlists itself. The phone's web view always has them, so live channels reach its
+ * element only as blob: sources from hls.js; its ads are drawn natively, outside the page, and no worker runs.
  */
 const platformSources = {
-  web: { worker: "'self'" },
-  android: { worker: "'none'" },
+  web: { worker: "'self'", liveByElement: true },
+  android: { worker: "'none'", liveByElement: false },
 };
 
 /** A media host is the secure scheme and a host name: no port, no path, no query, no trailing slash. */
@@ -97,16 +99,18 @@ export function environmentSource({ mediaHosts, interstitialAdUnitId, bannerAdUn
 
 /** The release page may reach only the configured media hosts, and load only what its platform needs. */
 export function contentSecurityPolicy({ mediaHosts, platform }) {
-  const { PosterHost, ...streams } = mediaHosts;
-  const media = Object.values(streams).join(' ');
+  const { PosterHost, VideoHost, ...streams } = mediaHosts;
+  const { worker, liveByElement } = platformSources[platform];
+  const liveHosts = Object.values(streams).join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `worker-src ${platformSources[platform].worker}`,
+    `worker-src ${worker}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' ${PosterHost}`,
-    `media-src 'self' blob: ${media}`,
-    `connect-src 'self' ${media}`,
+    `media-src 'self' blob: ${liveByElement ? `${liveHosts} ` : ''}${VideoHost}`,
+    // hls.js fetches playlists and segments; the player asks a film's host why a film failed.
+    `connect-src 'self' ${liveHosts} ${VideoHost}`,
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

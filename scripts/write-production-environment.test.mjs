@@ -94,12 +94,24 @@ test('the release page allows exactly the configured hosts', () => {
   assert.match(csp, /worker-src 'self';/);
 });
 
-test("each platform's release page lets only its own kind of worker start", () => {
+test("each platform's release page loads only what that platform needs", () => {
   const { settings } = readSettings(sample());
-  const workers = (platform) => /worker-src ([^;]*);/.exec(contentSecurityPolicy({ ...settings, platform }))[1];
-  // The browser's offline copy is a service worker of the app's own origin; the phone's web view runs none.
-  assert.equal(workers('web'), "'self'");
-  assert.equal(workers('android'), "'none'");
+  const streams =
+    'https://stream-a.example.net https://stream-b.example.net https://live-c.example.net https://live-d.example.net';
+  const cases = [
+    // The browser's offline copy is a service worker of the app's own origin; a browser without Media Source
+    // Extensions plays live playlists with the element itself.
+    ['web', "'self'", `'self' blob: ${streams} https://video.example.net`],
+    // The phone's web view runs no worker, and its live channels reach the element only from hls.js, as blob:.
+    ['android', "'none'", "'self' blob: https://video.example.net"],
+  ];
+  for (const [platform, workers, media] of cases) {
+    const policy = contentSecurityPolicy({ ...settings, platform });
+    const directive = (name) => new RegExp(`${name} ([^;]*)(;|$)`).exec(policy)?.[1];
+    assert.equal(directive('worker-src'), workers, platform);
+    assert.equal(directive('media-src'), media, platform);
+    assert.equal(directive('connect-src'), `'self' ${streams} https://video.example.net`, platform);
+  }
   const { problems } = readSettings({ ...sample(), VEMORA_RELEASE_PLATFORM: 'ios' });
   assert.deepEqual(problems, ['VEMORA_RELEASE_PLATFORM="ios" is not a platform: web or android']);
 });
