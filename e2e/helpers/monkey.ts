@@ -56,17 +56,9 @@ export async function watchForProblems(page: Page): Promise<string[]> {
     ({ limit, loading, play }) => {
       const report = (problem: string) =>
         (window as unknown as { reportMonkeyProblem(p: string): void }).reportMonkeyProblem(problem);
-      // Native promises (a media element's play()) raise the browser's event. Once zone.js has replaced Promise, a
-      // rejection in Angular's zone reaches the framework's error handler (logged, above); one outside it reaches
-      // only zone.js's own hook, which the event never sees.
+      // The app runs without zone.js, so every promise is the browser's own and every unhandled rejection raises
+      // this event.
       window.addEventListener('unhandledrejection', (event) => report(`unhandled rejection: ${String(event.reason)}`));
-      document.addEventListener('DOMContentLoaded', () => {
-        const zone = (window as unknown as { Zone?: Record<string, unknown> }).Zone;
-        if (zone) {
-          zone['__zone_symbol__unhandledPromiseRejectionHandler'] = (error: { rejection?: unknown }) =>
-            report(`unhandled rejection: ${String(error?.rejection ?? error)}`);
-        }
-      });
       document.addEventListener('securitypolicyviolation', (event) =>
         report(`CSP violation: ${event.effectiveDirective} ${event.blockedURI} on ${location.pathname}`),
       );

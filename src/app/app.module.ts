@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // Per-feature entries of the toolkit: its package root brings every component's definition into the initial bundle.
@@ -16,6 +16,8 @@ import { provideUpdateOffer } from './updates/update-offer.service';
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
+    // Change detection follows signals, inputs and events bound in templates, not every timer and network answer.
+    provideZonelessChangeDetection(),
     provideToolkit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),

@@ -1,4 +1,4 @@
-import { NgZone, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import {
   AdmobConsentStatus,
   BannerAdPluginEvents,
@@ -17,7 +17,6 @@ interface Settler {
 
 export class NativeAdService extends AdService {
   private readonly admob = inject(ADMOB_PLUGIN);
-  private readonly zone = inject(NgZone);
   private consent: Promise<boolean> | null = null;
   /** Banner loads waiting for the SDK's verdict, which comes only as an event. */
   private bannerLoads: Settler[] = [];
@@ -29,25 +28,17 @@ export class NativeAdService extends AdService {
 
   constructor() {
     super();
-    // Plugin events arrive from the native bridge outside Angular's zone; bring them back in for the screens.
-    const inZone = (work: () => void) => () => this.zone.run(work);
-    const notReady = inZone(() => (this.interstitialLoaded = false));
+    const notReady = () => (this.interstitialLoaded = false);
     this.admob.addListener(InterstitialAdPluginEvents.FailedToLoad, notReady);
     this.admob.addListener(InterstitialAdPluginEvents.Showed, notReady);
     this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, notReady);
-    this.admob.addListener(
-      InterstitialAdPluginEvents.Dismissed,
-      inZone(() => {
-        this.interstitialLoaded = false;
-        this.reportClosed();
-      }),
-    );
-    this.admob.addListener(
-      BannerAdPluginEvents.Loaded,
-      inZone(() => this.settleBannerLoads((load) => load.resolve())),
-    );
+    this.admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+      this.interstitialLoaded = false;
+      this.reportClosed();
+    });
+    this.admob.addListener(BannerAdPluginEvents.Loaded, () => this.settleBannerLoads((load) => load.resolve()));
     this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
-      this.zone.run(() => this.settleBannerLoads((load) => load.reject(new Error(error.message)))),
+      this.settleBannerLoads((load) => load.reject(new Error(error.message))),
     );
   }
 

@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   computed,
   inject,
@@ -57,7 +56,6 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   protected readonly controlsShown = signal(true);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
   private readonly layer = viewChild.required<ElementRef<HTMLElement>>('layer');
   private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
   private supervisor?: PlaybackSupervisor;
@@ -70,28 +68,26 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     const video = this.video().nativeElement;
     // Focus on the player itself: Space and K pause at once, and Tab leads to the controls.
     this.layer().nativeElement.focus();
-    // The supervisor's clock and the video's frequent events stay out of the app-wide change detection: they
-    // change this layer's signals only, and those refresh this layer alone.
-    this.zone.runOutsideAngular(() => {
-      video.addEventListener('timeupdate', () => this.showTime());
-      video.addEventListener('durationchange', () => this.showTime());
-      video.addEventListener('playing', () => this.screen.keepAwake());
-      video.addEventListener('pause', () => this.screen.allowSleep());
-      video.addEventListener('ended', () => this.zone.run(() => this.closeRequested.emit()));
-      this.supervisor = new PlaybackSupervisor(
-        video,
-        this.address(),
-        {
-          phase: (phase) => {
-            this.phase.set(phase);
-            this.scheduleHide();
-          },
-          failed: (failure) => this.zone.run(() => this.fail(failure)),
+    // The video's frequent events and the supervisor's clock change this layer's signals only, and those refresh
+    // this layer alone: nothing else of the app is checked while a channel plays.
+    video.addEventListener('timeupdate', () => this.showTime());
+    video.addEventListener('durationchange', () => this.showTime());
+    video.addEventListener('playing', () => this.screen.keepAwake());
+    video.addEventListener('pause', () => this.screen.allowSleep());
+    video.addEventListener('ended', () => this.closeRequested.emit());
+    this.supervisor = new PlaybackSupervisor(
+      video,
+      this.address(),
+      {
+        phase: (phase) => {
+          this.phase.set(phase);
+          this.scheduleHide();
         },
-        this.startEngine(),
-      );
-      this.supervisor.start();
-    });
+        failed: (failure) => this.fail(failure),
+      },
+      this.startEngine(),
+    );
+    this.supervisor.start();
     this.screen.takeOver(this.host).then(() => this.fullScreen.set(document.fullscreenElement === this.host));
     this.describeToSystem();
   }
@@ -221,16 +217,14 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
 
   private scheduleHide(): void {
     clearTimeout(this.hideTimer);
-    this.zone.runOutsideAngular(() => {
-      this.hideTimer = setTimeout(() => {
-        const video = this.video().nativeElement;
-        // A paused or troubled playback keeps its controls in reach.
-        const seeking = document.activeElement instanceof HTMLInputElement;
-        if (!video.paused && this.phase() === 'playing' && !this.failure() && !seeking) {
-          this.controlsShown.set(false);
-        }
-      }, controlsHideAfterMs);
-    });
+    this.hideTimer = setTimeout(() => {
+      const video = this.video().nativeElement;
+      // A paused or troubled playback keeps its controls in reach.
+      const seeking = document.activeElement instanceof HTMLInputElement;
+      if (!video.paused && this.phase() === 'playing' && !this.failure() && !seeking) {
+        this.controlsShown.set(false);
+      }
+    }, controlsHideAfterMs);
   }
 
   private fail(failure: PlaybackFailure): void {

@@ -1,12 +1,4 @@
-import {
-  ApplicationRef,
-  ComponentRef,
-  EnvironmentInjector,
-  Injectable,
-  NgZone,
-  createComponent,
-  inject,
-} from '@angular/core';
+import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
@@ -38,7 +30,6 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
   private session?: Session;
   private historyEntry = false;
 
@@ -75,7 +66,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   ): Session {
     // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
     // connection there is nothing to start, and the player says so.
-    const startEngine = navigator.onLine ? this.zone.runOutsideAngular(() => startingNow(address)) : undefined;
+    const startEngine = navigator.onLine ? startingNow(address) : undefined;
     const focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const app = document.querySelector('ion-app');
     const layer: ComponentRef<MediaPlayerLayerComponent> = createComponent(MediaPlayerLayerComponent, {
