@@ -91,6 +91,8 @@ function buildStarter() {
   );
   const options = {
     browser: 'src/main.ts',
+    // The toolkit's starter as it is generated: with zone.js, which the app itself no longer loads (a
+    // development dependency for this baseline only).
     polyfills: ['zone.js'],
     tsConfig: 'tsconfig.json',
     inlineStyleLanguage: 'scss',
