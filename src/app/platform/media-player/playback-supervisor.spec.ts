@@ -51,6 +51,14 @@ describe('PlaybackSupervisor', () => {
     }
   };
 
+  /** Lets `ms` pass with the picture moving on segments the live window already had: no playlist moves on. */
+  const replayOldWindow = async (ms: number) => {
+    for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+      video.currentTime += 0.1;
+      await vi.advanceTimersByTimeAsync(100);
+    }
+  };
+
   function open(address: string): void {
     supervisor = new PlaybackSupervisor(
       video as unknown as HTMLVideoElement,
@@ -156,10 +164,7 @@ describe('PlaybackSupervisor', () => {
     it('does not take a picture from a live window that no longer moves for a recovery', async () => {
       await pass(stallNoticeMs + 100, false);
       // The picture moves again on old segments, but the playlist stays where it was.
-      for (let elapsed = 0; elapsed < reconnectLimitMs; elapsed += 100) {
-        video.currentTime += 0.1;
-        await vi.advanceTimersByTimeAsync(100);
-      }
+      await replayOldWindow(reconnectLimitMs);
       expect(phases.at(-1)).toBe('reconnecting');
       expect(failures).toHaveLength(1);
     });
@@ -169,10 +174,7 @@ describe('PlaybackSupervisor', () => {
       expect(engines.length).toBeGreaterThan(1);
       // The window froze just after the last engine's refresh: the fresh one sees one segment more, then no more.
       engine().events.advanced(sequence + 1);
-      for (let elapsed = 0; elapsed < reconnectLimitMs; elapsed += 100) {
-        video.currentTime += 0.1;
-        await vi.advanceTimersByTimeAsync(100);
-      }
+      await replayOldWindow(reconnectLimitMs);
       expect(phases.at(-1)).toBe('reconnecting');
       expect(failures).toHaveLength(1);
     });
@@ -180,10 +182,7 @@ describe('PlaybackSupervisor', () => {
     it('takes a playlist that stops moving for an outage at once, though the engine still replays its window', async () => {
       engine().events.frozen();
       expect(phases.at(-1)).toBe('reconnecting');
-      for (let elapsed = 0; elapsed < reconnectLimitMs + 200; elapsed += 100) {
-        video.currentTime += 0.1;
-        await vi.advanceTimersByTimeAsync(100);
-      }
+      await replayOldWindow(reconnectLimitMs + 200);
       expect(failures).toEqual([{ cause: 'unavailable', detail: 'Playback stalled' }]);
       // Fresh engines were tried meanwhile, though the picture never stopped.
       expect(engines.length).toBeGreaterThan(2);
