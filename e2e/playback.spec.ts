@@ -12,6 +12,7 @@ import {
   pressBackButton,
 } from './helpers/playback';
 import { contentScrollTop, markScreen, scrollContent } from './helpers/screens';
+import { russianChannel as russianChannelCase } from './helpers/russian-channels';
 import { uzbekChannel } from './helpers/uzbek-channels';
 
 const tab1 = '/menu/first/tabs/tab1';
@@ -19,12 +20,12 @@ const tab2 = '/menu/first/tabs/tab2';
 
 /** Russian channels that only the test naming each one breaks, so that tests running side by side keep apart. */
 const russianChannel = {
-  teleCafe: { label: 'Теле Кафе', host: 'StreamHostA', path: '/telecafe/tracks-v1a1/mono.m3u8' },
-  rossiya24: { label: 'Россия 24', host: 'StreamHostA', path: '/rossiya24/tracks-v1a1/mono.m3u8' },
-  euroNews: { label: 'Euro News', host: 'StreamHostB', path: '/euronews/tracks-v1a1/mono.m3u8' },
-  disney: { label: 'Disney', host: 'StreamHostA', path: '/disney/tracks-v1a1/mono.m3u8' },
-  discover: { label: 'Discover', host: 'StreamHostA', path: '/discover/tracks-v1a1/mono.m3u8' },
-} as const;
+  teleCafe: russianChannelCase('Теле Кафе'),
+  rossiya24: russianChannelCase('Россия 24'),
+  euroNews: russianChannelCase('Euro News'),
+  disney: russianChannelCase('Disney'),
+  discover: russianChannelCase('Discover'),
+};
 
 test.describe('playing a live channel', () => {
   test('plays the picture, then closing shows the same grid at the same place', async ({ page }) => {

@@ -1,8 +1,7 @@
-import { CardCase } from './card-case';
-import { HostName } from './playback';
+import { CardCase, cardCase, channelCases } from './card-case';
 
 /** The Uzbek channels as the screen must list them: button label, logo, host and path, in screen order. */
-export const uzbekChannels: CardCase[] = [
+export const uzbekChannels: CardCase[] = channelCases([
   ['Zoʻr TV', 'Zoʻr_TV.png', 'StreamHostA', '/zortv/tracks-v1a1/mono.m3u8'],
   ['UzReport TV', 'UzReport_TV.png', 'StreamHostB', '/uzreport/tracks-v1a1/mono.m3u8'],
   ["O'zbekiston24", 'e790f53e326c2d89ac1e_1500x1500c.png', 'StreamHostB', '/uzbekistanhd/tracks-v1a1/mono.m3u8'],
@@ -13,10 +12,8 @@ export const uzbekChannels: CardCase[] = [
   ['Milliy TV', 'Milliy_TV.jpg', 'StreamHostB', '/milliytv/tracks-v1a1/mono.m3u8'],
   ['Sevimli', 'logo-servvvvvvvvvvvvv-800x800.png', 'StreamHostA', '/sevimli/tracks-v1a1/mono.m3u8'],
   ['KinoTeatr', '04f7630dcf8bcfe6f167bb556dec647f0fb4727e.jpg', 'StreamHostB', '/kinoteatrhd/tracks-v1a1/mono.m3u8'],
-].map(([label, logo, host, path]) => ({ label, picture: { logo }, host: host as HostName, path }));
+]);
 
 export function uzbekChannel(label: string): CardCase {
-  const found = uzbekChannels.find((channel) => channel.label === label);
-  if (!found) throw new Error(`no Uzbek channel is labelled ${label}`);
-  return found;
+  return cardCase(uzbekChannels, label);
 }
