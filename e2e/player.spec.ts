@@ -1,12 +1,12 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
 import { breakPath, expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
+import { russianChannel } from './helpers/russian-channels';
 
 const tab1 = '/menu/first/tabs/tab1';
 const tab2 = '/menu/first/tabs/tab2';
-const zorTv = { label: 'Zoʻr TV', host: 'StreamHostA', path: '/zortv/tracks-v1a1/mono.m3u8' } as const;
 
-async function openChannel(page: Page, label: string = zorTv.label, screen = tab1): Promise<void> {
+async function openChannel(page: Page, label = 'Zoʻr TV', screen = tab1): Promise<void> {
   await page.goto(screen);
   await page.getByRole('button', { name: label, exact: true }).click();
   await expectPlaying(page);
@@ -44,7 +44,8 @@ test.describe('the player speaks the viewer’s language', () => {
       await expect(dialog.getByText('ЭФИР', { exact: true })).toBeVisible();
       await dialog.getByRole('button', { name: 'Закрыть', exact: true }).click();
 
-      const restore = await breakPath('StreamHostB', '/tv3/tracks-v1a1/mono.m3u8', 'not-found', baseURL ?? '');
+      const { host, path } = russianChannel('ТВ 3');
+      const restore = await breakPath(host, path, 'not-found', baseURL ?? '');
       try {
         await page.getByRole('button', { name: 'ТВ 3', exact: true }).click();
         const message = player(page).getByRole('alert');
@@ -58,7 +59,8 @@ test.describe('the player speaks the viewer’s language', () => {
   });
 
   test('a dead channel in Uzbek: what happened, why in small print, Retry and Close', async ({ page, baseURL }) => {
-    const restore = await breakPath('StreamHostB', '/zvezda/tracks-v1a1/mono.m3u8', 'server-error', baseURL ?? '');
+    const { host, path } = russianChannel('Звезда');
+    const restore = await breakPath(host, path, 'server-error', baseURL ?? '');
     try {
       await page.goto(tab2);
       await page.getByRole('button', { name: 'Звезда', exact: true }).click();
