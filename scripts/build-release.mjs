@@ -1,0 +1,93 @@
+// A release build: the builder with its chunk merging, then the host page is told which modules the welcome screen
+// needs, so that the browser fetches them beside the main bundle instead of one level of imports at a time once it
+// has run. Every start lands on the welcome screen (the phone's web view opens the root, which leads there).
+//   node scripts/build-release.mjs [ng build options]     (npm run build:release -- …)
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The module files `file` imports statically, named as the host page names them (the build's files sit side by side). */
+function staticImports(folder, file) {
+  const source = readFileSync(join(folder, file), 'utf8');
+  // `import "./x.js"` and `from "./x.js"`; a dynamic `import("./x.js")` is fetched only when the code asks for it.
+  return [...source.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1]);
+}
+
+/** `start` and everything it imports statically, in the order first met. */
+function closure(folder, starts) {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    staticImports(folder, file).forEach(visit);
+  };
+  starts.forEach(visit);
+  return [...seen];
+}
+
+/**
+ * Adds a `modulepreload` link to the host page in `folder` for each module the welcome screen's chunk needs that the
+ * page does not load already. Run again on the same build, it changes nothing.
+ * @returns the files it names
+ */
+export function preloadStartScreen(folder, screenModule = 'login.module') {
+  const chunks = readdirSync(folder).filter((file) => file.startsWith(`${screenModule}-`) && file.endsWith('.js'));
+  if (chunks.length !== 1) {
+    throw new Error(
+      `Expected one ${screenModule}-*.js in ${folder}, found ${chunks.length}: is it still lazily loaded?`,
+    );
+  }
+  const pagePath = join(folder, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const named = (pattern) => [...page.matchAll(pattern)].map((match) => match[1]);
+  const entries = named(/<script\b[^>]*\bsrc="([^"]+\.js)"/g);
+  const preloaded = named(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g);
+  const loaded = new Set(closure(folder, [...entries, ...preloaded]));
+  const wanted = closure(folder, chunks).filter((file) => !loaded.has(file));
+  if (wanted.length > 0) {
+    const links = wanted.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+    writeFileSync(pagePath, page.replace('</head>', `${links}</head>`));
+  }
+  return wanted;
+}
+
+/**
+ * The offline copy's manifest (`ngsw.json`, in a build that has one) holds the hash of every file it serves: the host
+ * page's is written again for the page as it now is, or the worker would refuse that version.
+ */
+export function rehashHostPage(folder) {
+  const manifestPath = join(folder, 'ngsw.json');
+  if (!existsSync(manifestPath)) return;
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const hash = createHash('sha1')
+    .update(readFileSync(join(folder, 'index.html')))
+    .digest('hex');
+  manifest.hashTable['/index.html'] = hash;
+  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
+}
+
+/** Where `ng build` with `args` writes: the option given, or the project's own setting. */
+function outputPath(args) {
+  const given = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (given >= 0) return args[given].includes('=') ? args[given].split('=')[1] : args[given + 1];
+  const { projects } = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+  const [name, project] = Object.entries(projects)[0];
+  // The builder's default when the project sets none.
+  const setting = project.architect.build.options.outputPath ?? join('dist', name);
+  return typeof setting === 'string' ? setting : setting.base;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  execFileSync(process.execPath, [join(root, 'node_modules/@angular/cli/bin/ng.js'), 'build', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  const folder = resolve(root, outputPath(args), 'browser');
+  preloadStartScreen(folder);
+  rehashHostPage(folder);
+}
