@@ -84,27 +84,6 @@ test.describe('the web release installs', () => {
   });
 });
 
-test('the host page names the welcome screen’s modules, so each is fetched once, beside the main bundle', async ({
-  page,
-}) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
-  });
-  await page.goto('/');
-  await expect(page.locator('app-login')).toBeVisible();
-
-  const named = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
-      new URL(link.href).pathname.slice(1),
-    ),
-  );
-  expect(named.find((file) => file.startsWith('login.module-'))).toBeDefined();
-  expect(named.filter((file) => !scripts.includes(file))).toEqual([]);
-  // A preload that the module loader did not take (another mode or address) would be fetched a second time.
-  expect(scripts.filter((file, index) => scripts.indexOf(file) !== index)).toEqual([]);
-});
-
 test('the web release asks no ad server and shows neither a banner nor an alert', async ({
   page,
   context,

@@ -1,0 +1,74 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The script files a page fetches, by name, each with when its request left (ms since the epoch). */
+function recordScripts(page: Page): { name: string; started: number }[] {
+  const scripts: { name: string; started: number }[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    scripts.push({ name: new URL(request.url()).pathname.slice(1), started: request.timing().startTime });
+  });
+  return scripts;
+}
+
+const twice = (names: string[]) => names.filter((name, index) => names.indexOf(name) !== index);
+
+test('the host page names the welcome screen’s modules, so each is fetched once, beside the main bundle', async ({
+  page,
+}) => {
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await expect(page.locator('app-login')).toBeVisible();
+
+  const named = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      new URL(link.href).pathname.slice(1),
+    ),
+  );
+  const fetched = scripts.map(({ name }) => name);
+  expect(named.find((file) => file.startsWith('login.module-'))).toBeDefined();
+  expect(named.filter((file) => !fetched.includes(file))).toEqual([]);
+  // A preload that the module loader did not take (another mode or address) would be fetched a second time.
+  expect(twice(fetched)).toEqual([]);
+});
+
+test.describe('an address below the menu fetches its screens’ modules together as the app starts', () => {
+  /** One round trip: the router alone fetches a route's module only once its parent's has arrived. */
+  const latencyMs = 300;
+  const cases: [address: string, modules: string[], screen: string][] = [
+    ['/menu/first/tabs/tab1', ['menu.module', 'first-with-tabs.module', 'tab1.module'], 'app-tab1'],
+    ['/menu/first/tabs/tab2', ['menu.module', 'first-with-tabs.module', 'tab2.module'], 'app-tab2'],
+    [
+      '/menu/first/tabs/tab2/details',
+      ['menu.module', 'first-with-tabs.module', 'article-2', 'details.module'],
+      'app-details',
+    ],
+    ['/menu/second', ['menu.module', 'second.module'], 'app-second'],
+    ['/menu/second/21', ['menu.module', 'article-21', 'details.module'], 'app-details'],
+  ];
+  for (const [address, modules, screen] of cases) {
+    test(address, async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      const scripts = recordScripts(page);
+      await page.goto(address);
+      await expect(page.locator(screen)).toBeVisible();
+
+      // Screen modules and articles by name without the build's hash; the welcome screen's come with the host page.
+      const fetched = scripts
+        .map(({ name, started }) => ({ name: /^([\w-]+\.module|article-\d+)-/.exec(name)?.[1], started }))
+        .filter(({ name }) => name !== undefined && name !== 'login.module');
+      expect(fetched.map(({ name }) => name).sort()).toEqual([...modules].sort());
+      const starts = fetched.map(({ started }) => started);
+      expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(latencyMs);
+      expect(twice(scripts.map(({ name }) => name))).toEqual([]);
+    });
+  }
+});
