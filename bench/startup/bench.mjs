@@ -1,7 +1,8 @@
 // What the app costs to start, screen by screen, beside a bare Ionic starter (split pane, menu, tabs) built in the
 // same run from this checkout's own packages: the build's initial JS, Lighthouse's mobile preset, and a start-up
 // probe at 4x CPU on a 10 Mbit/s, 40 ms link. The app is a release build that reaches the demo media and ad servers,
-// so pictures and the banner load as they would. Not a test: it prints figures.
+// so pictures and the banner load as they would, and its web release with the sample settings (no ads, offline copy),
+// whose welcome screen Lighthouse also measures. Not a test: it prints figures.
 //   node bench/startup/bench.mjs     BEFORE (a git ref, built and measured too), RUNS (probe runs, default 3),
 //                                    LH_RUNS (Lighthouse runs, default 1), BENCH_PORT (default 4295), CHROME_PATH
 import { execFileSync, spawn } from 'node:child_process';
@@ -45,21 +46,20 @@ function ng(cwd, args, { packages = root, env = {} } = {}) {
   });
 }
 
-/**
- * Builds a checkout of the app (this one, or `ref` unpacked beside it with the packages its own lock file names) as a
- * release that uses the demo servers.
- */
-function buildApp(name, ref) {
-  let checkout = root;
-  if (ref) {
-    checkout = join(work, `${name}-source`);
-    mkdirSync(checkout);
-    execFileSync('sh', ['-c', `git -C "${root}" archive "${ref}" | tar -x -C "${checkout}"`]);
-    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: checkout, stdio: 'ignore' });
-    const config = JSON.parse(readFileSync(join(checkout, 'angular.json'), 'utf8'));
-    config.projects.vemora.architect.build.configurations.demo ??= demoConfiguration;
-    writeFileSync(join(checkout, 'angular.json'), JSON.stringify(config, null, 2));
-  }
+/** Unpacks `ref` beside this checkout, with the packages its own lock file names. */
+function unpack(name, ref) {
+  const checkout = join(work, `${name}-source`);
+  mkdirSync(checkout);
+  execFileSync('sh', ['-c', `git -C "${root}" archive "${ref}" | tar -x -C "${checkout}"`]);
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: checkout, stdio: 'ignore' });
+  const config = JSON.parse(readFileSync(join(checkout, 'angular.json'), 'utf8'));
+  config.projects.vemora.architect.build.configurations.demo ??= demoConfiguration;
+  writeFileSync(join(checkout, 'angular.json'), JSON.stringify(config, null, 2));
+  return checkout;
+}
+
+/** Builds a checkout of the app as a release that uses the demo servers. */
+function buildApp(name, checkout) {
   const out = join(work, name);
   // The checkout's own demo build, which builds as its release does; a commit from before it had one, directly.
   if (JSON.parse(readFileSync(join(checkout, 'package.json'), 'utf8')).scripts['build:demo']) {
@@ -67,6 +67,15 @@ function buildApp(name, ref) {
   } else {
     ng(checkout, ['build', '--configuration', 'production,demo', '--output-path', out], { packages: checkout });
   }
+  return out;
+}
+
+/** Builds a checkout's web release with the sample settings: no ads, the offline copy, the sample hosts. */
+function buildWebRelease(name, checkout) {
+  const out = join(work, name);
+  const write = ['--env-file=config/sample.production.env', 'scripts/write-production-environment.mjs'];
+  execFileSync(process.execPath, write, { cwd: checkout, stdio: 'ignore' });
+  execFileSync('npm', ['run', 'build:release', '--', '--output-path', out], { cwd: checkout, stdio: 'ignore' });
   return out;
 }
 
@@ -124,27 +133,34 @@ function buildStarter() {
 
 const brotli = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
-/** What the host page loads before anything is lazily fetched: its scripts and their static imports, its styles. */
+/**
+ * What the host page loads before anything is lazily fetched: its scripts and their static imports, its styles; and
+ * apart, the first screen's modules that the page preloads beside them (fetched at every start, later without it).
+ */
 function initialSizes(out) {
   const folder = join(out, 'browser');
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
   const linked = (pattern) => [...page.matchAll(pattern)].map((match) => match[1]);
-  const scripts = new Set();
-  const follow = (file) => {
-    if (scripts.has(file)) return;
-    scripts.add(file);
-    const source = readFileSync(join(folder, file), 'utf8');
-    // Static imports only: `import "./x.js"` and `from "./x.js"`; a dynamic `import("./x.js")` is fetched later.
-    for (const [, imported] of source.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) follow(imported);
+  const closure = (starts, known = new Set()) => {
+    const files = new Set();
+    const follow = (file) => {
+      if (files.has(file) || known.has(file)) return;
+      files.add(file);
+      const source = readFileSync(join(folder, file), 'utf8');
+      // Static imports only: `import "./x.js"` and `from "./x.js"`; a dynamic `import("./x.js")` is fetched later.
+      for (const [, imported] of source.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) follow(imported);
+    };
+    starts.forEach(follow);
+    return files;
   };
-  linked(/<script\b[^>]*\bsrc="([^"]+\.js)"/g).forEach(follow);
-  linked(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g).forEach(follow);
+  const scripts = closure(linked(/<script\b[^>]*\bsrc="([^"]+\.js)"/g));
+  const preloaded = closure(linked(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g), scripts);
   const sum = (files) => {
     const bytes = [...files].map((file) => readFileSync(join(folder, file)));
     return { raw: bytes.reduce((s, b) => s + b.length, 0), brotli: bytes.reduce((s, b) => s + brotli(b), 0) };
   };
   const styles = linked(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g);
-  return { files: scripts.size, js: sum(scripts), css: sum(styles) };
+  return { files: scripts.size, js: sum(scripts), preloaded: sum(preloaded), css: sum(styles) };
 }
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
@@ -305,28 +321,46 @@ try {
   const starter = buildStarter();
   builds.push({ name: 'starter', out: starter, screens: starterScreens, probe: probeScreens.starter });
   builds.push({ name: 'starter, merged', out: `${starter}-merged`, screens: starterScreens, probe: [] });
-  if (before) {
+  const checkouts = before
+    ? [
+        [`app ${before}`, unpack('before', before)],
+        ['app now', root],
+      ]
+    : [['app', root]];
+  for (const [name, checkout] of checkouts) {
+    const folder = name.replace(/\W+/g, '-');
+    builds.push({ name, out: buildApp(folder, checkout), screens: appScreens, probe: probeScreens.app });
     builds.push({
-      name: `app ${before}`,
-      out: buildApp('before', before),
-      screens: appScreens,
-      probe: probeScreens.app,
+      name: `${name}, web`,
+      out: buildWebRelease(`${folder}-web`, checkout),
+      screens: ['/login'],
+      probe: [],
     });
   }
-  builds.push({ name: before ? 'app now' : 'app', out: buildApp('app'), screens: appScreens, probe: probeScreens.app });
 
   stopDemoServers = await demoServersUp();
   servers.push(...(await Promise.all(builds.map((build, index) => serve(build.out, firstPort + index)))));
   builds.forEach((build, index) => (build.origin = `http://127.0.0.1:${firstPort + index}`));
 
-  console.log('\ninitial bundle (entry scripts and their static imports; styles apart), brotli at quality 11');
+  console.log(
+    "\ninitial bundle (entry scripts and their static imports; the first screen's preloaded modules and styles " +
+      'apart), brotli at quality 11',
+  );
   const starterJs = initialSizes(builds[0].out).js.brotli;
   table(
-    ['build', 'files', 'JS raw', 'JS brotli', 'x starter', 'CSS brotli'],
+    ['build', 'files', 'JS raw', 'JS brotli', 'x starter', 'preloaded', 'CSS brotli'],
     builds.map(({ name, out }) => {
       const sizes = initialSizes(out);
       const ratio = (sizes.js.brotli / starterJs).toFixed(2);
-      return [name, String(sizes.files), kib(sizes.js.raw), kib(sizes.js.brotli), ratio, kib(sizes.css.brotli)];
+      return [
+        name,
+        String(sizes.files),
+        kib(sizes.js.raw),
+        kib(sizes.js.brotli),
+        ratio,
+        kib(sizes.preloaded.brotli),
+        kib(sizes.css.brotli),
+      ];
     }),
   );
 
