@@ -28,6 +28,26 @@ const russianChannel = {
 };
 
 test.describe('playing a live channel', () => {
+  test('a grid gets the player ready in idle time without asking a stream host for anything', async ({ page }) => {
+    const streamHosts = Object.entries(hostAddress)
+      .filter(([name]) => name !== 'PosterHost')
+      .map(([, address]) => address);
+    const streamRequests: string[] = [];
+    page.on('request', (request) => {
+      if (streamHosts.some((host) => request.url().startsWith(host))) streamRequests.push(request.url());
+    });
+    const rehearsed = page.waitForResponse((response) => response.url().includes('live-engine-rehearsal'));
+    await page.goto(tab1);
+    await rehearsed;
+    await page.waitForLoadState('networkidle');
+    expect(streamRequests).toEqual([]);
+    await expect(page.locator('video')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Sevimli', exact: true }).click();
+    await expectPlaying(page);
+    expect(streamRequests.length).toBeGreaterThan(0);
+  });
+
   test('plays the picture, then closing shows the same grid at the same place', async ({ page }) => {
     const emptyLines = countEmptyLogLines(page);
     await page.setViewportSize({ width: 390, height: 600 });

@@ -2,7 +2,8 @@
 // plain video element and with hls.js's defaults, measured side by side in one browser, at each CPU slowdown asked
 // for; then the time from a tap on a channel that is down to the app's error message. Needs the app and the demo
 // media and ad servers running (`npm start`, or a release build pointed at the demo servers).
-//   node bench/playback/bench.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 7), CPU (default "1,4")
+//   node bench/playback/bench.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 7), CPU (default "1,4"),
+//   PARTS (default "taps,script,errors": which of the three measurements to run)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
@@ -14,6 +15,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 7);
 const slowdowns = (process.env.CPU ?? '1,4').split(',').map(Number);
+const parts = new Set((process.env.PARTS ?? 'taps,script,errors').split(','));
 const barePort = Number(process.env.BARE_PORT ?? 8190);
 const live = {
   label: 'Zoʻr TV',
@@ -69,6 +71,9 @@ function watchFirstFrame() {
 
 async function tapToFrame(page, tap) {
   await page.evaluate(watchFirstFrame);
+  // Playwright compiles its own script into the page the first time it waits for a function there; done during
+  // the first tap, that would weigh on the main thread while the player starts.
+  await page.waitForFunction(() => true);
   await tap();
   await page
     .waitForFunction(() => window.__firstFrame.frame !== undefined, undefined, { timeout: 15_000 })
@@ -189,7 +194,7 @@ const browser = await chromium.launch({
 });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  for (const slowdown of slowdowns) {
+  for (const slowdown of parts.has('taps') ? slowdowns : []) {
     console.log(`tap to first decoded frame, median of ${runs} runs, CPU ${slowdown}x slower`);
     for (const card of [live, film]) {
       const first = [];
@@ -218,17 +223,21 @@ try {
         const hls = median(defaults);
         console.log(`  ${''.padEnd(8)} hls.js defaults ${ms(hls)}   app / hls.js defaults ${(app / hls).toFixed(2)}`);
       }
+      const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+      console.log(
+        `  ${''.padEnd(8)} spread: app ${spread(later)}, plain ${spread(plain)}, first tap ${spread(first)} ms`,
+      );
     }
   }
-  for (const slowdown of slowdowns) {
+  for (const slowdown of parts.has('script') ? slowdowns : []) {
     const { appMs, bareMs } = await playbackCost(context, slowdown);
     console.log(
       `main-thread script time over 10 s of live playback, CPU ${slowdown}x slower: app ${appMs.toFixed(0)} ms, ` +
         `bare page with hls.js defaults ${bareMs.toFixed(0)} ms`,
     );
   }
-  console.log('tap on a channel that is down to the error shown');
-  for (const failure of deadWays) {
+  if (parts.has('errors')) console.log('tap on a channel that is down to the error shown');
+  for (const failure of parts.has('errors') ? deadWays : []) {
     const { appMs, bareMs } = await timeToError(context, failure);
     const bareText = Number.isFinite(bareMs) ? `${bareMs} ms` : 'no error within 30 s';
     console.log(`  ${failure.padEnd(16)} app ${String(appMs).padStart(5)} ms   bare hls.js defaults ${bareText}`);

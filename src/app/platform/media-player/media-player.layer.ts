@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { MediaPlayerLayerComponent } from './media-player-layer.component';
 import { MediaPlayerService, PlaybackDetails } from './media-player.service';
-import { preloadLiveEngine, startingNow } from './playback-engine';
+import { preloadLiveEngine, rehearseLiveEngine, startingNow } from './playback-engine';
 
 /** Above the toolkit's own back handling (menus, overlays, router), so a back press closes the player first. */
 const backButtonPriority = 200;
@@ -54,8 +54,14 @@ export class LayerMediaPlayerService extends MediaPlayerService {
 
   prepare(): void {
     const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
-    // A failed fetch (no connection) is tried again by the first live tap.
-    whenIdle(() => preloadLiveEngine().catch(() => undefined));
+    // A failed fetch (no connection) is tried again by the first live tap. The rehearsal takes an idle slot of its
+    // own, after hls.js has arrived.
+    whenIdle(() =>
+      preloadLiveEngine().then(
+        () => whenIdle(() => rehearseLiveEngine().catch(() => undefined)),
+        () => undefined,
+      ),
+    );
   }
 
   private open(

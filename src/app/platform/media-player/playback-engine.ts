@@ -78,6 +78,26 @@ export function preloadLiveEngine(): Promise<typeof Hls> {
   return loadingHls;
 }
 
+let rehearsal: Promise<void> | undefined;
+let liveEngineStarted = false;
+
+/**
+ * Once a session, after hls.js is loaded: runs it over a tiny bundled stream so that the first tap finds its code
+ * compiled (see `rehearseHls`); not once a channel has played, which has done that already. Rejects only when
+ * hls.js cannot be fetched, and then may be tried again.
+ */
+export function rehearseLiveEngine(): Promise<void> {
+  if (liveEngineStarted) return Promise.resolve();
+  rehearsal ??= Promise.all([preloadLiveEngine(), import('./live-engine-rehearsal')]).then(
+    ([HlsClass, { rehearseHls }]) => rehearseHls(HlsClass, liveConfig),
+    (error: unknown) => {
+      rehearsal = undefined;
+      throw error;
+    },
+  );
+  return rehearsal;
+}
+
 /**
  * Starts playing `address`: a live playlist through hls.js wherever Media Source Extensions exist, since only
  * hls.js reports load failures as they happen (the element's own HLS support is the fallback where they do not);
@@ -119,6 +139,7 @@ export function startingNow(address: string): StartEngine {
 }
 
 function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents): PlaybackEngine {
+  liveEngineStarted = true;
   const hls = new HlsClass(liveConfig);
   let video: HTMLVideoElement | undefined;
   let lastFatal: ErrorData | undefined;
