@@ -1,6 +1,7 @@
-// A release build: the builder with its chunk merging, then the host page is told which modules the welcome screen
-// needs, so that the browser fetches them beside the main bundle instead of one level of imports at a time once it
-// has run. Every start lands on the welcome screen (the phone's web view opens the root, which leads there).
+// A release build: the builder with its chunk merging, then the host page is told which modules every start needs, so
+// that the browser fetches them beside the main bundle instead of one level of imports at a time once it has run: the
+// welcome screen's (every start lands there: the phone's web view opens the root, which leads to it) and the UI
+// toolkit's own that its app frame and router outlet import as soon as they are drawn.
 //   node scripts/build-release.mjs [ng build options]     (npm run build:release -- …)
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -30,11 +31,50 @@ function closure(folder, starts) {
 }
 
 /**
- * Adds a `modulepreload` link to the host page in `folder` for each module the welcome screen's chunk needs that the
- * page does not load already. Run again on the same build, it changes nothing.
+ * What the UI toolkit's app frame and router outlet start on every device as soon as they are drawn, each from a chunk
+ * of its own that they import then. Status-bar taps (a phone's only), input shims (a phone browser's only) and page
+ * transitions (at the first change of screen) are left to be fetched when asked for.
+ */
+const toolkitStart = [
+  'createSwipeBackGesture',
+  'startTapClick',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+];
+
+/** The toolkit's chunks (its own files are named `p-…`) that `files` import dynamically and that export a start. */
+function toolkitChunks(folder, files) {
+  const imported = files.flatMap((file) =>
+    [...readFileSync(join(folder, file), 'utf8').matchAll(/\bimport\(\s*[`'"]\.\/(p-[^`'"]+\.js)[`'"]\s*\)/g)].map(
+      (match) => match[1],
+    ),
+  );
+  // `export{q as startTapClick,…}`: the names after `as`, or the name itself.
+  const exported = (file) =>
+    [...readFileSync(join(folder, file), 'utf8').matchAll(/\bexport\s*\{([^}]*)\}/g)].flatMap((match) =>
+      match[1].split(',').map((item) =>
+        item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      ),
+    );
+  const chunks = [...new Set(imported)].filter((file) => exported(file).some((name) => toolkitStart.includes(name)));
+  const missing = toolkitStart.filter((name) => !chunks.some((file) => exported(file).includes(name)));
+  if (missing.length > 0) {
+    throw new Error(`No chunk the entry imports exports ${missing.join(', ')}: what does the toolkit start with now?`);
+  }
+  return chunks;
+}
+
+/**
+ * Adds a `modulepreload` link to the host page in `folder` for each module a start needs that the page does not load
+ * already: the welcome screen's chunk and what it imports, and the toolkit's chunks that the entry asks for. Run
+ * again on the same build, it changes nothing.
  * @returns the files it names
  */
-export function preloadStartScreen(folder, screenModule = 'login.module') {
+export function preloadStart(folder, screenModule = 'login.module') {
   const chunks = readdirSync(folder).filter((file) => file.startsWith(`${screenModule}-`) && file.endsWith('.js'));
   if (chunks.length !== 1) {
     throw new Error(
@@ -44,10 +84,11 @@ export function preloadStartScreen(folder, screenModule = 'login.module') {
   const pagePath = join(folder, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   const named = (pattern) => [...page.matchAll(pattern)].map((match) => match[1]);
-  const entries = named(/<script\b[^>]*\bsrc="([^"]+\.js)"/g);
+  const entry = closure(folder, named(/<script\b[^>]*\bsrc="([^"]+\.js)"/g));
   const preloaded = named(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g);
-  const loaded = new Set(closure(folder, [...entries, ...preloaded]));
-  const wanted = closure(folder, chunks).filter((file) => !loaded.has(file));
+  const loaded = new Set(closure(folder, [...entry, ...preloaded]));
+  const starts = [...chunks, ...toolkitChunks(folder, entry)];
+  const wanted = closure(folder, starts).filter((file) => !loaded.has(file));
   if (wanted.length > 0) {
     const links = wanted.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
     writeFileSync(pagePath, page.replace('</head>', `${links}</head>`));
@@ -88,6 +129,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   const folder = resolve(root, outputPath(args), 'browser');
-  preloadStartScreen(folder);
+  preloadStart(folder);
   rehashHostPage(folder);
 }

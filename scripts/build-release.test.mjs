@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { preloadStartScreen, rehashHostPage } from './build-release.mjs';
+import { preloadStart, rehashHostPage } from './build-release.mjs';
 
 /** A build's folder: the host page and module files with the imports given. */
 function build(files) {
@@ -23,9 +23,24 @@ const preloads = (folder) =>
     (match) => match[1],
   );
 
-test('the welcome screen’s modules and their imports are named once, beside what the page loads already', () => {
+/** The toolkit's chunks that its app frame and router outlet start with, each exporting its start. */
+const toolkit = {
+  'p-GESTURE.js': 'import"./chunk-SHARED.js";import"./chunk-G.js";var W=1;export{W as createSwipeBackGesture}',
+  'p-TAP.js': 'var q;export{q as startTapClick}',
+  'p-BACK.js': 'var b,m;export{b as blockHardwareBackButton,m as startHardwareBackButton}',
+  'p-KEYS.js': 'var K;export { K as startKeyboardAssist }',
+  'p-FOCUS.js': 'export{startFocusVisible}',
+};
+const toolkitImports = Object.keys(toolkit)
+  .map((file) => `import(\`./${file}\`)`)
+  .join(';');
+
+test('a start’s modules and their imports are named once, beside what the page loads already', () => {
   const folder = build({
-    'main-M.js': 'import{a}from"./chunk-SHARED.js";import("./login.module-L.js");import("./menu.module-X.js");',
+    ...toolkit,
+    'main-M.js':
+      'import{a}from"./chunk-SHARED.js";import("./login.module-L.js");import("./menu.module-X.js");' +
+      `${toolkitImports};import("./p-STATUS.js")`,
     'chunk-EARLY.js': 'import"./chunk-EARLY2.js";',
     'chunk-EARLY2.js': '',
     'chunk-SHARED.js': '',
@@ -34,20 +49,40 @@ test('the welcome screen’s modules and their imports are named once, beside wh
     'chunk-B.js': 'import {c} from "./chunk-C.js";export{b}',
     'chunk-C.js': 'import {b} from "./chunk-B.js";',
     'menu.module-X.js': '',
-    'p-LATER.js': '',
+    'chunk-G.js': '',
+    'p-STATUS.js': 'var w;export{w as startStatusTap}',
+    'p-LATER.js': 'var at;export{at as createGesture}',
   });
-  const expected = ['login.module-L.js', 'chunk-B.js', 'chunk-C.js'];
-  assert.deepEqual(preloadStartScreen(folder), expected);
+  // The welcome screen's chunk and its imports, then the toolkit's start chunks with theirs: not a chunk of the
+  // toolkit's that only some devices ask for, nor one that a screen asks for later.
+  const expected = [
+    ...['login.module-L.js', 'chunk-B.js', 'chunk-C.js'],
+    ...['p-GESTURE.js', 'chunk-G.js', 'p-TAP.js', 'p-BACK.js', 'p-KEYS.js', 'p-FOCUS.js'],
+  ];
+  assert.deepEqual(preloadStart(folder), expected);
   assert.deepEqual(preloads(folder), ['chunk-EARLY.js', ...expected]);
   // A second run over the same build leaves the page as it is.
-  assert.deepEqual(preloadStartScreen(folder), []);
+  assert.deepEqual(preloadStart(folder), []);
   assert.deepEqual(preloads(folder), ['chunk-EARLY.js', ...expected]);
 });
 
+test('a build whose toolkit no longer starts with one of its known chunks fails, naming what is missing', () => {
+  const withoutKeys = Object.fromEntries(Object.entries(toolkit).filter(([file]) => file !== 'p-KEYS.js'));
+  const folder = build({
+    ...withoutKeys,
+    'main-M.js': toolkitImports.replace('import(`./p-KEYS.js`);', ''),
+    'login.module-L.js': '',
+    'chunk-EARLY.js': '',
+    'chunk-SHARED.js': '',
+    'chunk-G.js': '',
+  });
+  assert.throws(() => preloadStart(folder), /exports startKeyboardAssist:/);
+});
+
 test('a build without exactly one welcome screen chunk fails, naming it', () => {
-  assert.throws(() => preloadStartScreen(build({ 'main-M.js': '' })), /one login\.module-\*\.js .* found 0/);
+  assert.throws(() => preloadStart(build({ 'main-M.js': '' })), /one login\.module-\*\.js .* found 0/);
   const twice = build({ 'main-M.js': '', 'login.module-A.js': '', 'login.module-B.js': '' });
-  assert.throws(() => preloadStartScreen(twice), /found 2/);
+  assert.throws(() => preloadStart(twice), /found 2/);
 });
 
 test('the offline copy’s manifest gets the host page’s new hash and keeps the rest', () => {

@@ -14,21 +14,23 @@ function recordScripts(page: Page): { name: string; started: number }[] {
 
 const twice = (names: string[]) => names.filter((name, index) => names.indexOf(name) !== index);
 
-test('the host page names the welcome screen’s modules, so each is fetched once, beside the main bundle', async ({
+test('a start fetches only scripts that the host page names, each once, so none waits for another', async ({
   page,
 }) => {
   const scripts = recordScripts(page);
   await page.goto('/');
   await expect(page.locator('app-login')).toBeVisible();
+  // The app frame asks for the toolkit's start-up chunks once the browser is idle.
+  await page.waitForLoadState('networkidle');
 
   const named = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
-      new URL(link.href).pathname.slice(1),
+    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')].map(
+      (element) => new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname.slice(1),
     ),
   );
   const fetched = scripts.map(({ name }) => name);
   expect(named.find((file) => file.startsWith('login.module-'))).toBeDefined();
-  expect(named.filter((file) => !fetched.includes(file))).toEqual([]);
+  expect(fetched.filter((file) => !named.includes(file))).toEqual([]);
   // A preload that the module loader did not take (another mode or address) would be fetched a second time.
   expect(twice(fetched)).toEqual([]);
 });
