@@ -18,8 +18,8 @@ function staticImports(folder, file) {
   return [...source.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1]);
 }
 
-/** `start` and everything it imports statically, in the order first met. */
-function closure(folder, starts) {
+/** `starts` and everything they import statically, in the order first met. */
+export function closure(folder, starts) {
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;

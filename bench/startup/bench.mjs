@@ -17,6 +17,8 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { closure } from '../../scripts/build-release.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../..');
 const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -135,26 +137,17 @@ const brotli = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTL
 
 /**
  * What the host page loads before anything is lazily fetched: its scripts and their static imports, its styles; and
- * apart, the first screen's modules that the page preloads beside them (fetched at every start, later without it).
+ * apart, what the page preloads beside them for every start (the welcome screen's modules, the toolkit's start-up
+ * chunks: fetched at every start, only later without the preloads).
  */
 function initialSizes(out) {
   const folder = join(out, 'browser');
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
   const linked = (pattern) => [...page.matchAll(pattern)].map((match) => match[1]);
-  const closure = (starts, known = new Set()) => {
-    const files = new Set();
-    const follow = (file) => {
-      if (files.has(file) || known.has(file)) return;
-      files.add(file);
-      const source = readFileSync(join(folder, file), 'utf8');
-      // Static imports only: `import "./x.js"` and `from "./x.js"`; a dynamic `import("./x.js")` is fetched later.
-      for (const [, imported] of source.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) follow(imported);
-    };
-    starts.forEach(follow);
-    return files;
-  };
-  const scripts = closure(linked(/<script\b[^>]*\bsrc="([^"]+\.js)"/g));
-  const preloaded = closure(linked(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g), scripts);
+  const scripts = new Set(closure(folder, linked(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)));
+  const preloaded = closure(folder, linked(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)).filter(
+    (file) => !scripts.has(file),
+  );
   const sum = (files) => {
     const bytes = [...files].map((file) => readFileSync(join(folder, file)));
     return { raw: bytes.reduce((s, b) => s + b.length, 0), brotli: bytes.reduce((s, b) => s + brotli(b), 0) };
