@@ -4,16 +4,21 @@ import { AdCreative } from './ad-creative.model';
 // DOM calls and text nodes only: nothing the ad server sends is ever parsed as markup.
 const aboveEverything = '2147483000';
 
-const bannerHeight = '50px';
+/** The height of the banner drawn here, in CSS pixels. */
+const bannerHeight = 50;
 
 /**
- * The app gives up the strip along the bottom edge of the window that the banner takes, so that no control ends up
- * under it (the share button floats in that corner). It does so when the banner is asked for, before the screen
- * asking is first drawn, so nothing moves when the banner arrives; a banner that then fails leaves its strip empty,
- * as a reserved ad slot does, rather than moving every screen down once more.
+ * The app gives up the strip along the bottom edge of the window that the banner takes, `height` CSS pixels (none
+ * for 0), so that no control ends up under it (the share button floats in that corner). The banner drawn here asks
+ * for it when the banner is asked for, before the screen asking is first drawn, so nothing moves when the banner
+ * arrives; a banner that then fails leaves its strip empty, as a reserved ad slot does, rather than moving every
+ * screen down once more. A phone's native banner view, which lies over the web view, asks for its own height each
+ * time the ad network reports it.
  */
-export function reserveBannerStrip(): void {
-  document.querySelector('ion-app')?.style.setProperty('bottom', bannerHeight);
+export function reserveBannerStrip(height = bannerHeight): void {
+  const app = document.querySelector('ion-app');
+  if (height > 0) app?.style.setProperty('bottom', `${height}px`);
+  else app?.style.removeProperty('bottom');
 }
 
 /**
@@ -26,7 +31,7 @@ export async function drawBanner(creative: AdCreative, server: string): Promise<
     left: '0',
     right: '0',
     bottom: '0',
-    height: bannerHeight,
+    height: `${bannerHeight}px`,
     zIndex: aboveEverything,
     display: 'flex',
     alignItems: 'center',

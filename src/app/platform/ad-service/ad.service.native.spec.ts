@@ -179,5 +179,24 @@ describe('NativeAdService', () => {
 
       await expect(prepared).rejects.toThrow('No fill.');
     });
+
+    it('keeps the app out of the strip the banner view covers, at the height the SDK reports', () => {
+      const app = document.body.appendChild(document.createElement('ion-app'));
+      try {
+        // Loaded, hidden, shown again on another adaptive height, failed to load.
+        const reports: [number, string][] = [
+          [62, '62px'],
+          [0, ''],
+          [50, '50px'],
+          [0, ''],
+        ];
+        for (const [height, bottom] of reports) {
+          admob.emit('bannerAdSizeChanged', { width: 390, height });
+          expect(app.style.bottom).toBe(bottom);
+        }
+      } finally {
+        app.remove();
+      }
+    });
   });
 });

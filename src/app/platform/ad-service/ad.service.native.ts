@@ -7,6 +7,7 @@ import {
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
 
+import { reserveBannerStrip } from './ad-views';
 import { AdService } from './ad.service';
 import { ADMOB_PLUGIN } from './admob-plugin.token';
 
@@ -40,6 +41,9 @@ export class NativeAdService extends AdService {
     this.admob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
       this.settleBannerLoads((load) => load.reject(new Error(error.message))),
     );
+    // The banner view lies over the web view: the app keeps out of its strip, of the height the SDK reports in
+    // density-independent pixels (a web view's CSS pixels) on every load, hide, resume and removal.
+    this.admob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => reserveBannerStrip(height));
   }
 
   async prepareBanner(): Promise<void> {
