@@ -3,6 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { CardCase } from './helpers/card-case';
 import { HostName, hostAddress, player } from './helpers/playback';
 import { russianChannels } from './helpers/russian-channels';
+import { scrollPastPictures } from './helpers/screens';
 import { uzbekChannels } from './helpers/uzbek-channels';
 
 const film = '/video/Movie5/';
@@ -181,11 +182,28 @@ test.describe('cartoons page', () => {
     await expectEachCardPlays(page, [...cartoonChannels, ...cartoonFilms]);
   });
 
+  test('its pictures are fetched only as they come near the screen', async ({ page }) => {
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'image') fetched.add(request.url());
+    });
+    await page.goto('/menu/second');
+    await expect(page.locator('app-second app-media-card img')).toHaveCount(23);
+    await page.waitForLoadState('networkidle');
+    const atFirst = fetched.size;
+    expect(atFirst).toBeGreaterThan(0);
+    expect(atFirst).toBeLessThan(23);
+
+    await scrollPastPictures(page, 'app-second');
+    await expect.poll(() => fetched.size).toBe(23);
+  });
+
   test('a film whose poster cannot be fetched still shows its texts and plays', async ({ page }) => {
     await page.route(`${hostAddress.PosterHost}${posters}1575748284_645118.jpg`, (route) => route.abort());
     await page.goto('/menu/second');
     const card = page.locator('app-second app-media-card', { hasText: 'Головоломка' });
     await expect(card.locator('ion-card-title')).toHaveText('Головоломка');
+    await scrollPastPictures(page, 'app-second');
     await expect(card.locator('img')).toHaveCount(0);
     await expect(card.locator('ion-card-content p')).toContainText('Райли');
     await expect(page.locator('app-second app-media-card img')).toHaveCount(22);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { AdClient, banner, expect, test } from './helpers/ad-server';
 import { hostAddress } from './helpers/playback';
+import { scrollPastPictures } from './helpers/screens';
 
 /** Long enough that every screen has drawn its cards and texts well before a picture arrives. */
 const pictureDelayMs = 1500;
@@ -95,6 +96,7 @@ test.describe('nothing moves after first paint while pictures and the banner arr
       expect(early.filter((picture) => picture.arrived).map((picture) => picture.src)).toEqual([]);
       expect(early.filter((picture) => picture.box.height === 0).map((picture) => picture.src)).toEqual([]);
 
+      await scrollPastPictures(page, c.screen);
       await expect
         .poll(async () => (await pictureBoxes(page, c.screen)).every((picture) => picture.arrived), {
           timeout: 10_000,
@@ -115,6 +117,7 @@ test('every picture is given the size of the file it shows', async ({ page }) =>
   for (const { address, screen } of screens) {
     await page.goto(address);
     await expect.poll(async () => (await pictureBoxes(page, screen)).length).toBeGreaterThan(0);
+    await scrollPastPictures(page, screen);
     await expect.poll(async () => (await pictureBoxes(page, screen)).every((picture) => picture.arrived)).toBe(true);
     const sizes = await page.locator(`${screen} img`).evaluateAll((pictures) =>
       pictures.map((picture) => {

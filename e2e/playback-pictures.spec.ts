@@ -32,6 +32,7 @@ test.describe('card pictures', () => {
     expect((pictureBox?.width ?? 0) / (pictureBox?.height ?? 1)).toBeCloseTo(4, 1);
 
     const milliy = page.locator('app-media-card').filter({ hasText: 'Milliy TV' });
+    await milliy.scrollIntoViewIfNeeded();
     await expect(milliy.locator('img')).toHaveCount(0);
     const request = page.waitForRequest(`${hostAddress.StreamHostB}/milliytv/tracks-v1a1/mono.m3u8`);
     await milliy.getByRole('button', { name: 'Milliy TV' }).click();

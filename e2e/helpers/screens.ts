@@ -69,3 +69,20 @@ export async function forwardTo(page: Page, address: string): Promise<void> {
     return inspector.getComponent(shell).router.navigateByUrl(url);
   }, address);
 }
+
+/**
+ * Scrolls a screen's pictures past the eye one by one, as a reader going down it does: the grids fetch a picture
+ * only as it comes near the screen. Ends back at the top.
+ */
+export async function scrollPastPictures(page: Page, screen: string): Promise<void> {
+  await page.evaluate(async (selector) => {
+    for (const picture of document.querySelectorAll(selector)) {
+      // One that failed meanwhile has left its card.
+      if (!picture.isConnected) continue;
+      picture.scrollIntoView({ block: 'center' });
+      // The browser sees where a picture is only when it draws a frame.
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    }
+  }, `${screen} img`);
+  await scrollContent(page, screen, 0);
+}

@@ -22,7 +22,9 @@ import { MediaCard } from './media-card.model';
         </ion-card-header>
       }
       @if (!pictureMissing()) {
+        <!-- Fetched as it comes near the screen: the cartoons page's posters alone weigh some 200 kB. -->
         <img
+          loading="lazy"
           [src]="picture()"
           [attr.width]="size()?.width"
           [attr.height]="size()?.height"
