@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { article } from '../../src/app/pages/7/article-7';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
+import { scrollPastPictures } from '../helpers/screens';
 import { awaitOfflineCopy, expect, test } from './fixtures';
 
 /** Whether each picture on the page has been drawn, by its address. */
@@ -73,6 +74,8 @@ test.describe('the web release offline', () => {
     await awaitOfflineCopy(page);
     await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
     await expect(page.locator('app-tab1 img')).toHaveCount(10);
+    // Seen: the tab's pictures are fetched as they come near the screen.
+    await scrollPastPictures(page, 'app-tab1');
     await expect
       .poll(async () => Object.values(await picturesDrawn(page, 'app-tab1 img')))
       .toEqual(Array(10).fill(true));
@@ -83,6 +86,7 @@ test.describe('the web release offline', () => {
     await page.reload();
 
     await expect(page.locator('app-tab1 img')).toHaveCount(10);
+    await scrollPastPictures(page, 'app-tab1');
     await expect.poll(() => picturesDrawn(page, 'app-tab1 img')).toEqual(online);
 
     const card = page.getByRole('button', { name: 'KinoTeatr', exact: true });
