@@ -336,8 +336,8 @@ try {
   builds.forEach((build, index) => (build.origin = `http://127.0.0.1:${firstPort + index}`));
 
   console.log(
-    "\ninitial bundle (entry scripts and their static imports; the first screen's preloaded modules and styles " +
-      'apart), brotli at quality 11',
+    '\ninitial bundle (entry scripts and their static imports; what the host page preloads for every start and ' +
+      'styles apart), brotli at quality 11',
   );
   const starterJs = initialSizes(builds[0].out).js.brotli;
   table(
