@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { forwardTo, screenChain } from './helpers/screens';
+import { forwardTo, recordChunkRequests, screenChain } from './helpers/screens';
 
 const entry = (page: Page) => page.locator('app-menu ion-item', { hasText: 'Eng Sara Pishiriqlar Retsepti' });
 
@@ -61,12 +61,12 @@ test.describe('side menu', () => {
     await entry(page).click();
     await expect(page).toHaveURL('/menu/second');
     await expect(entry(page)).toHaveClass(/active-item/);
-    const chunks: string[] = [];
-    page.on('request', (request) => chunks.push(request.url()));
+    // Screen modules only: the player's own code arrives in idle time once a grid has drawn.
+    const chunks = recordChunkRequests(page);
     await entry(page).click();
     await expect(page).toHaveURL('/menu/second');
     await expect(page.locator('app-second')).toHaveCount(1);
-    expect(chunks.filter((url) => url.endsWith('.js'))).toEqual([]);
+    expect(chunks).toEqual([]);
   });
 });
 
