@@ -1,15 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { pageModules } from './pages/page-modules';
+
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
-    loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: pageModules.login,
   },
   {
     path: 'menu',
-    loadChildren: () => import('./pages/menu/menu.module').then((m) => m.MenuPageModule),
+    loadChildren: pageModules.menu,
   },
 ];
 

@@ -1,13 +1,9 @@
 import { articleLoaders } from './articles/article-loaders';
+import { pageModules } from './pages/page-modules';
 
 type Loader = () => Promise<unknown>;
 
-const menu: Loader = () => import('./pages/menu/menu.module');
-const tabs: Loader = () => import('./pages/first-with-tabs/first-with-tabs.module');
-const tab1: Loader = () => import('./pages/tab1/tab1.module');
-const tab2: Loader = () => import('./pages/tab2/tab2.module');
-const cartoons: Loader = () => import('./pages/second/second.module');
-const details: Loader = () => import('./pages/details/details.module');
+const { menu, firstWithTabs: tabs, tab1, tab2, second: cartoons, details } = pageModules;
 
 /** Article n and the page that shows it; nothing for a number that names no article (the router says so). */
 const article = (n: string): Loader[] => {

@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
 
+import { pageModules } from '../pages/page-modules';
 import { ARTICLE } from './article.token';
 import { ArticleLoader } from './article-loaders';
 
@@ -15,7 +16,7 @@ export function articleRoute(path: string, load: ArticleLoader): Route {
         {
           path: '',
           providers: [{ provide: ARTICLE, useValue: article }],
-          loadChildren: () => import('../pages/details/details.module').then((m) => m.DetailsPageModule),
+          loadChildren: pageModules.details,
         },
       ]),
   };

@@ -10,6 +10,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { articleLoaders } from '../../articles/article-loaders';
 import { articleRoute } from '../../articles/article.routes';
 import { ShareMenuComponent } from '../../share/share-menu.component';
+import { pageModules } from '../page-modules';
 import { FirstWithTabsPage } from './first-with-tabs.page';
 
 const routes: Routes = [
@@ -21,13 +22,13 @@ const routes: Routes = [
       {
         path: 'tab1',
         pathMatch: 'full',
-        loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
+        loadChildren: pageModules.tab1,
       },
       articleRoute('tab1/details', articleLoaders[0]),
       {
         path: 'tab2',
         pathMatch: 'full',
-        loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
+        loadChildren: pageModules.tab2,
       },
       articleRoute('tab2/details', articleLoaders[1]),
     ],

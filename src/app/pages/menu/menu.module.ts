@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { articleLoaders } from '../../articles/article-loaders';
 import { articleRoute } from '../../articles/article.routes';
+import { pageModules } from '../page-modules';
 import { MenuPage } from './menu.page';
 
 const routes: Routes = [
@@ -24,14 +25,14 @@ const routes: Routes = [
     children: [
       {
         path: 'first',
-        loadChildren: () => import('../first-with-tabs/first-with-tabs.module').then((m) => m.FirstWithTabsPageModule),
+        loadChildren: pageModules.firstWithTabs,
       },
       {
         // In full: the cartoons page takes no segment after its own, so an article address below it can only back
         // out of this entry, and entering it first would fetch the cartoons module for nothing.
         path: 'second',
         pathMatch: 'full',
-        loadChildren: () => import('../second/second.module').then((m) => m.SecondPageModule),
+        loadChildren: pageModules.second,
       },
       ...articleLoaders.map((load, index) => articleRoute(`second/${index + 1}`, load)),
     ],
