@@ -60,6 +60,25 @@ test.describe('ads in the browser', () => {
     await expect(banner(page)).toBeVisible();
   });
 
+  for (const { screen, address, unit } of [
+    { screen: 'the welcome screen', address: '/login', unit: '/banner/load' },
+    { screen: 'a channel tab', address: '/menu/first/tabs/tab1', unit: '/interstitial/load' },
+  ]) {
+    test(`${screen} asks the ad server nothing before it is first drawn`, async ({ page, adClient }) => {
+      await page.goto(address);
+      await expect.poll(() => adClient.count(unit)).toBeGreaterThan(0);
+
+      const { drawn, asked } = await page.evaluate((server) => {
+        const [paint] = performance.getEntriesByName('first-contentful-paint');
+        const requests = performance.getEntriesByType('resource').filter(({ name }) => name.startsWith(server));
+        return { drawn: paint?.startTime, asked: requests.map(({ startTime }) => startTime) };
+      }, environment.adServer);
+      expect(drawn).toBeGreaterThan(0);
+      expect(asked.length).toBeGreaterThan(0);
+      expect(Math.min(...asked)).toBeGreaterThanOrEqual(drawn);
+    });
+  }
+
   test('the enter tap shows the interstitial 5000 ms after the answer, over the channel tabs', async ({
     page,
     adClient,
@@ -263,6 +282,21 @@ test.describe('ads in the browser', () => {
         expect(await page.title()).toBe('Vemora');
       });
     }
+
+    test('a question asked after the connection is lost: its alert shows all the same', async ({
+      page,
+      context,
+      adClient,
+    }) => {
+      await openChannelTab(page, adClient, '/menu/first/tabs/tab1');
+      // Whatever the screen fetches in idle time once drawn, the alert among it.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+
+      await page.getByRole('button', { name: 'UzReport TV', exact: true }).click();
+
+      await expect(alertMessages(page)).toHaveText(['The ad server cannot be reached']);
+    });
 
     test('a failed readiness question: one alert and no show for that tap', async ({ page, adClient }) => {
       await page.clock.install();

@@ -13,6 +13,7 @@ type Request = 'prepareBanner' | 'prepareInterstitial' | 'isInterstitialReady' |
 
 /** Records every call with the fake clock's time since the test began; each request answers as its test says. */
 class FakeAdService extends AdService {
+  readonly canFail = true;
   readonly calls: string[] = [];
   readonly closeEvents = new Subject<void>();
   readonly answers: Partial<Record<Request, () => Promise<unknown>>> = {};

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { idleAfterFirstPaint } from '../platform/after-first-paint';
 import { AdUnitConfig } from '../platform/ad-service/ad-unit-config.model';
 import { AdService } from '../platform/ad-service/ad.service';
 import { ReadinessService } from '../platform/readiness/readiness.service';
@@ -21,6 +22,7 @@ export class AdController {
     // wait completes. Each close prepares the next interstitial once, with the configuration the ad service was last
     // given, however many screens have come and gone.
     this.adService.interstitialClosed.subscribe(() => this.prepareInterstitial());
+    if (this.adService.canFail) idleAfterFirstPaint(() => this.errorAlert.prefetch());
   }
 
   /** A new screen's interstitial: configured with its settings and prepared once the platform is ready. */

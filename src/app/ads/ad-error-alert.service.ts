@@ -6,10 +6,15 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 export class AdErrorAlert {
   private readonly injector = inject(Injector);
   /**
-   * The alert and its controller are fetched when an ad first fails, not with the welcome screen, which most runs
-   * never need them on. Alerts of failures that come while it loads are shown in the order they failed.
+   * The alert and its controller are not fetched with the welcome screen, which most runs never need them on, but in
+   * idle time once it is drawn (`prefetch`): the likeliest failure, a lost connection, would keep them from being
+   * fetched when it comes. Alerts of failures that come while it loads are shown in the order they failed.
    */
   private alerts: Promise<AlertController> | null = null;
+
+  prefetch(): void {
+    this.controller().catch(() => undefined);
+  }
 
   /**
    * The message is handed over as a plain string: with the toolkit's default of no HTML templates the alert shows
@@ -17,13 +22,23 @@ export class AdErrorAlert {
    * dialog is named by an attribute, in the language of the error text and its OK button.
    */
   show(error: unknown): void {
-    this.alerts ??= import('@ionic/angular/alert-controller').then(({ AlertController }) =>
-      this.injector.get(AlertController),
-    );
     const message = errorText(error);
-    this.alerts
+    this.controller()
       .then((alerts) => alerts.create({ message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Ad error' } }))
-      .then((alert) => alert.present());
+      .then((alert) => alert.present())
+      .catch((reason: unknown) => console.warn(`An ad failed ("${message}") and its alert cannot be shown:`, reason));
+  }
+
+  /** A fetch that failed is tried again by the next call. */
+  private controller(): Promise<AlertController> {
+    this.alerts ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      (reason: unknown) => {
+        this.alerts = null;
+        throw reason;
+      },
+    );
+    return this.alerts;
   }
 }
 

@@ -17,6 +17,7 @@ interface Settler {
 }
 
 export class NativeAdService extends AdService {
+  readonly canFail = true;
   private readonly admob = inject(ADMOB_PLUGIN);
   private consent: Promise<boolean> | null = null;
   /** Banner loads waiting for the SDK's verdict, which comes only as an event. */

@@ -16,6 +16,9 @@ export abstract class AdService {
   private readonly units: Record<AdUnit, AdUnitConfig | null> = { banner: null, interstitial: null };
   private readonly closes = new Subject<void>();
 
+  /** Whether a request can fail at all; one that never reaches an ad network cannot. */
+  abstract readonly canFail: boolean;
+
   /** Emits each time the user closes an interstitial. */
   get interstitialClosed(): Observable<void> {
     return this.closes.asObservable();

@@ -183,6 +183,7 @@ describe('WebAdService', () => {
     expect(app.style.bottom).toBe('50px');
     expect(document.querySelectorAll('[data-ad-view="banner"]')).toHaveLength(0);
 
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     answerNow();
     decodePictures();
     await prepared;

@@ -2,6 +2,7 @@ import { environment } from '../../../environments/environment';
 import { AdCreative } from './ad-creative.model';
 import { AdUnitConfig } from './ad-unit-config.model';
 import { AdService } from './ad.service';
+import { contentDrawn } from '../after-first-paint';
 import { drawBanner, drawInterstitial, reserveBannerStrip } from './ad-views';
 
 /** A real SDK gives up on a silent ad network too; without a limit a hung request would never be reported. */
@@ -18,6 +19,10 @@ export class WebAdService extends AdService {
 
   constructor(private readonly server = environment.adServer) {
     super();
+  }
+
+  get canFail(): boolean {
+    return Boolean(this.server);
   }
 
   async prepareBanner(): Promise<void> {
@@ -59,8 +64,13 @@ export class WebAdService extends AdService {
   /**
    * One JSON request to the ad server. The ad server tells browsers apart by its own cookie, hence credentials.
    * A refusal carries the server's own error text, which becomes the error's message.
+   *
+   * Nothing leaves before the screen has first been drawn: the ad's round trips (a new connection, the preflight,
+   * the answer, the picture) are not the first screen's. The calls keep their order; the wait is not counted against
+   * the time limit.
    */
   private async request<T>(path: string, body: object): Promise<T> {
+    await contentDrawn();
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), adRequestTimeoutMs);
     let response: Response;

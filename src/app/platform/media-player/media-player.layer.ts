@@ -2,6 +2,7 @@ import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createCo
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
+import { idleAfterFirstPaint, whenIdle } from '../after-first-paint';
 import { MediaPlayerLayerComponent } from './media-player-layer.component';
 import { MediaPlayerService, PlaybackDetails } from './media-player.service';
 import { preloadLiveEngine, rehearseLiveEngine, startingNow } from './playback-engine';
@@ -53,10 +54,9 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   }
 
   prepare(): void {
-    const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
     // A failed fetch (no connection) is tried again by the first live tap. The rehearsal takes an idle slot of its
     // own, after hls.js has arrived.
-    whenIdle(() =>
+    idleAfterFirstPaint(() =>
       preloadLiveEngine().then(
         () => whenIdle(() => rehearseLiveEngine().catch(() => undefined)),
         () => undefined,
