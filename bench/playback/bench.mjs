@@ -1,6 +1,6 @@
 // Time from a tap to the first decoded frame, the app's player against bare pages that play the same address with a
-// plain video element and with hls.js's defaults, measured side by side in one browser, at each CPU slowdown asked
-// for; then the time from a tap on a channel that is down to the app's error message. Needs the app and the demo
+// plain video element, with hls.js's defaults and with hls.js at its quickest, measured side by side in one browser,
+// at each CPU slowdown asked for; then the time from a tap on a channel that is down to the app's error message. Needs the app and the demo
 // media and ad servers running (`npm start`, or a release build pointed at the demo servers).
 //   node bench/playback/bench.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 7), CPU (default "1,4"),
 //   PARTS (default "taps,script,errors": which of the three measurements to run)
@@ -110,9 +110,11 @@ async function appRun(context, card, slowdown) {
   return { first, later };
 }
 
-async function bareRun(context, card, slowdown, engine) {
+async function bareRun(context, card, slowdown, engine, fullScreen = 'no') {
   const page = await uncachedPage(context, slowdown);
-  await page.goto(`http://127.0.0.1:${barePort}/?engine=${engine}&address=${encodeURIComponent(card.address)}`);
+  const query = new URLSearchParams({ engine, address: card.address, fullScreen });
+  await page.goto(`http://127.0.0.1:${barePort}/?${query}`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'yes', undefined, { timeout: 15_000 });
   const ms = await tapToFrame(page, () => page.getByRole('button', { name: 'Play' }).click());
   await page.close();
   return ms;
@@ -200,14 +202,18 @@ try {
       const first = [];
       const later = [];
       const plain = [];
+      const plainFullScreen = [];
       const defaults = [];
+      const quickest = [];
       for (let run = 0; run < runs; run++) {
         const times = await appRun(context, card, slowdown);
         if (!times) break;
         first.push(times.first);
         later.push(times.later);
         plain.push(await bareRun(context, card, slowdown, 'video'));
+        plainFullScreen.push(await bareRun(context, card, slowdown, 'video', 'yes'));
         if (card === live) defaults.push(await bareRun(context, card, slowdown, 'hls'));
+        if (card === live) quickest.push(await bareRun(context, card, slowdown, 'hls-quick'));
       }
       if (later.length === 0) {
         console.log(`  ${card.label}: no such card at ${card.screen} in this build`);
@@ -219,13 +225,25 @@ try {
         `  ${card.label.padEnd(8)} app ${ms(app)}   plain <video> ${ms(video)}   ratio ${(app / video).toFixed(2)}` +
           `   first tap of a session ${ms(tap)}, ratio ${(tap / video).toFixed(2)}`,
       );
+      const whole = median(plainFullScreen);
+      console.log(
+        `  ${''.padEnd(8)} plain <video> going full screen ${ms(whole)}   app / that ${(app / whole).toFixed(2)}` +
+          `   first tap / that ${(tap / whole).toFixed(2)}`,
+      );
       if (defaults.length) {
         const hls = median(defaults);
         console.log(`  ${''.padEnd(8)} hls.js defaults ${ms(hls)}   app / hls.js defaults ${(app / hls).toFixed(2)}`);
+        const floor = median(quickest);
+        console.log(
+          `  ${''.padEnd(8)} hls.js at its quickest ${ms(floor)}   ratio to plain ${(floor / video).toFixed(2)}` +
+            `   app / quickest ${(app / floor).toFixed(2)}, first tap / quickest ${(tap / floor).toFixed(2)}`,
+        );
       }
       const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
       console.log(
-        `  ${''.padEnd(8)} spread: app ${spread(later)}, plain ${spread(plain)}, first tap ${spread(first)} ms`,
+        `  ${''.padEnd(8)} spread: app ${spread(later)}, plain ${spread(plain)}, first tap ${spread(first)} ms, ` +
+          `plain full screen ${spread(plainFullScreen)} ms` +
+          (quickest.length ? `, hls.js at its quickest ${spread(quickest)} ms` : ''),
       );
     }
   }
