@@ -1,8 +1,8 @@
 import { environment } from '../../../environments/environment';
+import { contentDrawn } from '../after-first-paint';
 import { AdCreative } from './ad-creative.model';
 import { AdUnitConfig } from './ad-unit-config.model';
 import { AdService } from './ad.service';
-import { contentDrawn } from '../after-first-paint';
 import { drawBanner, drawInterstitial, reserveBannerStrip } from './ad-views';
 
 /** A real SDK gives up on a silent ad network too; without a limit a hung request would never be reported. */
