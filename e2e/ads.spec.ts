@@ -63,7 +63,7 @@ test.describe('ads in the browser', () => {
   for (const { screen, address, unit } of [
     { screen: 'the welcome screen', address: '/login', unit: '/banner/load' },
     { screen: 'a channel tab', address: '/menu/first/tabs/tab1', unit: '/interstitial/load' },
-  ]) {
+  ] as const) {
     test(`${screen} asks the ad server nothing before it is first drawn`, async ({ page, adClient }) => {
       await page.goto(address);
       await expect.poll(() => adClient.count(unit)).toBeGreaterThan(0);
