@@ -2,7 +2,8 @@
 // same run from this checkout's own packages: the build's initial JS, Lighthouse's mobile preset, and a start-up
 // probe at 4x CPU on a 10 Mbit/s, 40 ms link. The app is a release build that reaches the demo media and ad servers,
 // so pictures and the banner load as they would, and its web release with the sample settings (no ads, offline copy),
-// whose welcome screen Lighthouse also measures. Not a test: it prints figures.
+// whose welcome screen Lighthouse also measures, and the same code with the first tab's cards taken out (its shell
+// alone). Not a test: it prints figures.
 //   node bench/startup/bench.mjs     BEFORE (a git ref, built and measured too), RUNS (probe runs, default 3),
 //                                    LH_RUNS (Lighthouse runs, default 1), BENCH_PORT (default 4295), CHROME_PATH
 import { execFileSync, spawn } from 'node:child_process';
@@ -70,6 +71,26 @@ function buildApp(name, checkout) {
     ng(checkout, ['build', '--configuration', 'production,demo', '--output-path', out], { packages: checkout });
   }
   return out;
+}
+
+/**
+ * This checkout's code with the first tab's table of cards emptied: the tab's shell (split pane and menu, tab bar,
+ * toolbar, their screen modules) with nothing in it, to tell what the cards cost from what the shell does.
+ */
+function unpackEmptyTab() {
+  const checkout = join(work, 'empty-tab-source');
+  mkdirSync(checkout);
+  execFileSync('sh', [
+    '-c',
+    `git -C "${root}" ls-files -z | tar -c -C "${root}" --null -T - | tar -x -C "${checkout}"`,
+  ]);
+  symlinkSync(join(root, 'node_modules'), join(checkout, 'node_modules'));
+  const page = join(checkout, 'src/app/pages/tab1/tab1.page.ts');
+  const source = readFileSync(page, 'utf8');
+  const cards = 'protected readonly cards = tab1Cards;';
+  if (!source.includes(cards)) throw new Error(`${page} no longer says "${cards}": how does the tab get its cards?`);
+  writeFileSync(page, source.replace(cards, 'protected readonly cards = tab1Cards.slice(0, 0);'));
+  return checkout;
 }
 
 /** Builds a checkout's web release with the sample settings: no ads, the offline copy, the sample hosts. */
@@ -330,6 +351,14 @@ try {
       probe: [],
     });
   }
+
+  const emptyTab = buildApp('empty-tab', unpackEmptyTab());
+  builds.push({
+    name: `${checkouts.at(-1)[0]}, no cards`,
+    out: emptyTab,
+    screens: ['/menu/first/tabs/tab1'],
+    probe: [],
+  });
 
   stopDemoServers = await demoServersUp();
   servers.push(...(await Promise.all(builds.map((build, index) => serve(build.out, firstPort + index)))));
