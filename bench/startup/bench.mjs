@@ -299,6 +299,8 @@ async function probeRun(browser, url) {
     if (scripts.has(event.requestId)) js += event.encodedDataLength;
   });
   await page.goto(url, { waitUntil: 'load' });
+  // On a slow machine the network can be quiet before the screen is first drawn: a reading then would have no paint.
+  await page.waitForFunction(() => window.__startup.fcp > 0, undefined, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const seen = await page.evaluate(() => window.__startup);
