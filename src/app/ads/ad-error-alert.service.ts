@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
+
+import { onceUntilFailure } from '../platform/once-until-failure';
 
 /** Shows one failed ad request to the user: a modal alert whose message is the error's own text and nothing else. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +11,9 @@ export class AdErrorAlert {
    * idle time once it is drawn (`prefetch`): the likeliest failure, a lost connection, would keep them from being
    * fetched when it comes. Alerts of failures that come while it loads are shown in the order they failed.
    */
-  private alerts: Promise<AlertController> | null = null;
+  private readonly controller = onceUntilFailure(() =>
+    import('@ionic/angular/alert-controller').then(({ AlertController }) => this.injector.get(AlertController)),
+  );
 
   prefetch(): void {
     this.controller().catch(() => undefined);
@@ -27,18 +30,6 @@ export class AdErrorAlert {
       .then((alerts) => alerts.create({ message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Ad error' } }))
       .then((alert) => alert.present())
       .catch((reason: unknown) => console.warn(`An ad failed ("${message}") and its alert cannot be shown:`, reason));
-  }
-
-  /** A fetch that failed is tried again by the next call. */
-  private controller(): Promise<AlertController> {
-    this.alerts ??= import('@ionic/angular/alert-controller').then(
-      ({ AlertController }) => this.injector.get(AlertController),
-      (reason: unknown) => {
-        this.alerts = null;
-        throw reason;
-      },
-    );
-    return this.alerts;
   }
 }
 

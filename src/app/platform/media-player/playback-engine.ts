@@ -1,6 +1,7 @@
 import type Hls from 'hls.js/light';
 import type { ErrorData, HlsConfig, LoadPolicy } from 'hls.js/light';
 
+import { onceUntilFailure } from '../once-until-failure';
 import { FailureCause } from './player-texts';
 
 /** Why an engine gave up: the cause the viewer is told, and the technical detail kept for support. */
@@ -61,25 +62,21 @@ const liveConfig: Partial<HlsConfig> = {
 };
 
 let loadedHls: typeof Hls | undefined;
-let loadingHls: Promise<typeof Hls> | undefined;
 
 /**
  * Fetches the live engine ahead of the first tap, so that a tap starts the playlist request at once. Safe to call
  * any number of times; a failed fetch is tried again by the next call.
  */
-export function preloadLiveEngine(): Promise<typeof Hls> {
-  loadingHls ??= import('hls.js/light').then(
-    ({ default: loaded }) => (loadedHls = loaded),
-    (error: unknown) => {
-      loadingHls = undefined;
-      throw error;
-    },
-  );
-  return loadingHls;
-}
+export const preloadLiveEngine = onceUntilFailure(() =>
+  import('hls.js/light').then(({ default: loaded }) => (loadedHls = loaded)),
+);
 
-let rehearsal: Promise<void> | undefined;
 let liveEngineStarted = false;
+const rehearse = onceUntilFailure(() =>
+  Promise.all([preloadLiveEngine(), import('./live-engine-rehearsal')]).then(([HlsClass, { rehearseHls }]) =>
+    rehearseHls(HlsClass, liveConfig),
+  ),
+);
 
 /**
  * Once a session, after hls.js is loaded: runs it over a tiny bundled stream so that the first tap finds its code
@@ -87,15 +84,7 @@ let liveEngineStarted = false;
  * hls.js cannot be fetched, and then may be tried again.
  */
 export function rehearseLiveEngine(): Promise<void> {
-  if (liveEngineStarted) return Promise.resolve();
-  rehearsal ??= Promise.all([preloadLiveEngine(), import('./live-engine-rehearsal')]).then(
-    ([HlsClass, { rehearseHls }]) => rehearseHls(HlsClass, liveConfig),
-    (error: unknown) => {
-      rehearsal = undefined;
-      throw error;
-    },
-  );
-  return rehearsal;
+  return liveEngineStarted ? Promise.resolve() : rehearse();
 }
 
 /**
