@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -7,7 +7,10 @@ import { CardPlayer } from './card-player.service';
 import { MediaCardComponent } from './media-card.component';
 import { MediaCard, MediaKind } from './media-card.model';
 
-/** A screen's cards in table order, in one row that wraps; how many fit on a line is up to the screen's width. */
+/**
+ * A screen's cards in table order, in one row that wraps; how many fit on a line is up to the screen's width. Every
+ * card's button hands the card to the card player, within the same tap.
+ */
 @Component({
   selector: 'app-media-grid',
   imports: [IonGrid, IonRow, IonCol, MediaCardComponent],
@@ -16,7 +19,7 @@ import { MediaCard, MediaKind } from './media-card.model';
       <ion-row>
         @for (card of cards(); track card.handler) {
           <ion-col>
-            <app-media-card [card]="card" (playRequested)="playRequested.emit(card)" />
+            <app-media-card [card]="card" (playRequested)="cardPlayer.play(card)" />
           </ion-col>
         }
       </ion-row>
@@ -26,12 +29,11 @@ import { MediaCard, MediaKind } from './media-card.model';
 })
 export class MediaGridComponent {
   readonly cards = input.required<readonly MediaCard[]>();
-  readonly playRequested = output<MediaCard>();
+  protected readonly cardPlayer = inject(CardPlayer);
 
   constructor() {
-    const cardPlayer = inject(CardPlayer);
     afterNextRender(() => {
-      if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) cardPlayer.prepare();
+      if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) this.cardPlayer.prepare();
     });
   }
 }
