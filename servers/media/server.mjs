@@ -5,13 +5,14 @@
 // failure, so checkouts that share this server can run the same tests at once.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { pipeline } from 'node:stream';
+import { Readable, pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { Refusal, guarded, guardedServer, isLoopbackOrigin, readControlOrder, requestUrl } from '../request-guards.mjs';
 import { filmPaths, livePaths } from './media-paths.mjs';
 import { failures } from './failures.mjs';
 import { hostPorts } from './ports.mjs';
+import { ShapedLink } from './shaped-link.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const mediaFolder = join(here, 'media');
@@ -27,10 +28,14 @@ const filmSize = statSync(filmFile).size;
 /** How long a slow host keeps every answer of the path back, unless the control request says `delayMs`. */
 const slowHostDefaultMs = 1500;
 const slowHostMaxMs = 30_000;
+/** The slowest and fastest links a `slow-link` order may set: a weak GPRS signal to faster than any phone needs. */
+const linkKbpsRange = [8, 1_000_000];
+const linkRttMaxMs = 30_000;
 
 /**
  * Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. An entry is
- * `{failure}`, with the newest segment of the window it froze at for `frozen-playlist` and `delayMs` for `slow-host`.
+ * `{failure}`, with the newest segment of the window it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and
+ * for `slow-link` the `link` all the path's answers share.
  */
 const failing = new Map();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
@@ -103,10 +108,16 @@ function answer(hostName, routes, request, response) {
     response.on('close', () => clearTimeout(timer));
     return;
   }
+  if (fault.failure === 'slow-link') {
+    // The request takes half a round trip to arrive and the first byte of the answer the other half.
+    const timer = setTimeout(() => serveLater(request, response, path, route, fault), fault.link.rttMs);
+    response.on('close', () => clearTimeout(timer));
+    return;
+  }
   serve(request, response, path, route, fault);
 }
 
-function serve(request, response, path, route, { failure, newest }) {
+function serve(request, response, path, route, { failure, newest, link }) {
   if (failure === 'unreachable') {
     // Drop the connection unanswered: to the browser this is a host that cannot be reached.
     request.socket.destroy();
@@ -133,13 +144,13 @@ function serve(request, response, path, route, { failure, newest }) {
   const corrupt = failure === 'corrupt-segment' && carriesMedia;
   switch (route.kind) {
     case 'playlist':
-      return sendPlaylist(request, response, path, newest ?? newestSegment());
+      return sendPlaylist(request, response, path, newest ?? newestSegment(), link);
     case 'segment':
-      return sendBytes(request, response, 'video/mp2t', corrupt ? garble(route.bytes) : route.bytes);
+      return sendBytes(request, response, 'video/mp2t', corrupt ? garble(route.bytes) : route.bytes, link);
     case 'film':
-      return sendFilm(request, response, corrupt);
+      return sendFilm(request, response, corrupt, link);
     case 'poster':
-      return sendFile(request, response, 'image/jpeg', route.file);
+      return sendBytes(request, response, 'image/jpeg', readFileSync(route.file), link);
   }
 }
 
@@ -178,7 +189,7 @@ function newestSegment() {
  * path. The shipped segments repeat in a loop; their time stamps start over at each repeat, which the playlist
  * marks as a discontinuity.
  */
-function sendPlaylist(request, response, path, newest) {
+function sendPlaylist(request, response, path, newest, link) {
   const first = newest - windowLength + 1;
   const name = basename(path, '.m3u8');
   const lines = [
@@ -195,11 +206,11 @@ function sendPlaylist(request, response, path, newest) {
     lines.push(`#EXTINF:${segmentSeconds.toFixed(3)},`, `${name}-${sequence}.ts`);
   }
   response.setHeader('Cache-Control', 'no-cache, no-store');
-  sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`));
+  sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`), link);
 }
 
 /** The film with byte ranges, as a file server answers a player that seeks. */
-function sendFilm(request, response, corrupt) {
+function sendFilm(request, response, corrupt, link) {
   const range = parseRange(request.headers.range, filmSize);
   response.setHeader('Accept-Ranges', 'bytes');
   response.setHeader('Content-Type', 'video/mp4');
@@ -215,12 +226,9 @@ function sendFilm(request, response, corrupt) {
   if (request.method === 'HEAD') {
     response.end();
   } else if (corrupt) {
-    response.end(garble(readFileSync(filmFile).subarray(start, end + 1)));
+    sendBody(response, garble(readFileSync(filmFile).subarray(start, end + 1)), link);
   } else {
-    pipeline(createReadStream(filmFile, { start, end }), response, (error) => {
-      // A player that seeks drops its earlier request: only a failure of the file itself is worth a line.
-      if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error('media server: film:', error);
-    });
+    sendBody(response, createReadStream(filmFile, { start, end }), link);
   }
 }
 
@@ -235,13 +243,27 @@ function parseRange(header, size) {
   return start > end || start >= size ? 'unsatisfiable' : { start, end };
 }
 
-function sendFile(request, response, type, file) {
-  sendBytes(request, response, type, readFileSync(file));
+function sendBytes(request, response, type, bytes, link) {
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
+  if (request.method === 'HEAD') {
+    response.end();
+  } else {
+    sendBody(response, bytes, link);
+  }
 }
 
-function sendBytes(request, response, type, bytes) {
-  response.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
-  response.end(request.method === 'HEAD' ? undefined : bytes);
+/** A body (bytes or a file's stream) sent whole as fast as the connection takes it, or at a shaped link's rate. */
+function sendBody(response, body, link) {
+  if (!link && Buffer.isBuffer(body)) {
+    response.end(body);
+    return;
+  }
+  const source = Buffer.isBuffer(body) ? Readable.from([body]) : body;
+  const stages = link ? [source, link.pace(), response] : [source, response];
+  pipeline(...stages, (error) => {
+    // A player that seeks or gives up drops its request: only a failure of the server's own reading is worth a line.
+    if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error('media server: answer:', error);
+  });
 }
 
 function sendText(response, status, text) {
@@ -266,7 +288,8 @@ function allowOrigin(response, origin = '*') {
 
 /**
  * `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment", "origin": "http://127.0.0.1:4200"}`; failure
- * `none` restores the path; without `origin` the failure is seen by every page. `slow-host` takes `delayMs`.
+ * `none` restores the path; without `origin` the failure is seen by every page. `slow-host` takes `delayMs`,
+ * `slow-link` a rate `kbps` and a round trip `rttMs`.
  */
 async function control(hostName, request, response) {
   const origin = request.headers.origin;
@@ -290,6 +313,14 @@ async function control(hostName, request, response) {
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > slowHostMaxMs) {
     return sendText(response, 400, `delayMs must be a whole number of milliseconds, 0 to ${slowHostMaxMs}`);
   }
+  const { kbps, rttMs } = order;
+  const [slowest, fastest] = linkKbpsRange;
+  if (order.failure === 'slow-link' && !(typeof kbps === 'number' && kbps >= slowest && kbps <= fastest)) {
+    return sendText(response, 400, `slow-link needs kbps, a rate in kbit/s from ${slowest} to ${fastest}`);
+  }
+  if (order.failure === 'slow-link' && !(Number.isInteger(rttMs) && rttMs >= 0 && rttMs <= linkRttMaxMs)) {
+    return sendText(response, 400, `slow-link needs rttMs, a whole number of milliseconds from 0 to ${linkRttMaxMs}`);
+  }
   const key = failureKey(hostName, order.path, scope);
   if (order.failure === 'none') {
     failing.delete(key);
@@ -298,6 +329,7 @@ async function control(hostName, request, response) {
       failure: order.failure,
       ...(order.failure === 'frozen-playlist' && { newest: newestSegment() }),
       ...(order.failure === 'slow-host' && { delayMs }),
+      ...(order.failure === 'slow-link' && { link: new ShapedLink(kbps, rttMs) }),
     });
   }
   sendText(response, 200, 'ok');

@@ -230,6 +230,106 @@ test('a slow host answers every request of the path, after its delay', async () 
   assert.ok((await timed(ports.A, '/my5/tracks-v1a1/mono.m3u8')).ms < 300, 'restored');
 });
 
+/** One download, timed from the request: when the answer's head came, when its body began, was half in and ended. */
+async function download(port, path, headers = {}) {
+  const started = performance.now();
+  const response = await fetch(at(port, path), { headers });
+  const head = performance.now() - started;
+  const expected = Number(response.headers.get('content-length'));
+  let bytes = 0;
+  let first;
+  let half;
+  for await (const chunk of response.body) {
+    first ??= performance.now() - started;
+    bytes += chunk.length;
+    if (half === undefined && bytes >= expected / 2) half = performance.now() - started;
+  }
+  return { status: response.status, head, first, half, end: performance.now() - started, bytes };
+}
+
+test('a slow link holds every answer of its path one round trip and sends the body at its rate', async () => {
+  const igra = '/igra/tracks-v1a1/mono.m3u8';
+  const segment = '/igra/tracks-v1a1/mono-12.ts';
+  const cases = [
+    { name: 'a weak 3G signal', port: ports.A, path: segment, kbps: 800, rttMs: 500 },
+    { name: 'a satellite link', port: ports.video, path: film, kbps: 5000, rttMs: 700 },
+    { name: 'a fair mobile link', port: ports.A, path: segment, kbps: 1500, rttMs: 300 },
+  ];
+  for (const { name, port, path, kbps, rttMs } of cases) {
+    const owner = path === film ? film : igra;
+    await control(port, owner, 'slow-link', undefined, { kbps, rttMs });
+    const playlist = path === film ? undefined : await download(port, owner);
+    const answer = await download(port, path);
+    await control(port, owner, 'none');
+
+    assert.equal(answer.status, 200, name);
+    assert.ok(answer.head >= rttMs && answer.head < rttMs + 150, `${name}: head after ${answer.head} ms`);
+    if (playlist) {
+      assert.ok(playlist.end >= rttMs && playlist.end < rttMs + 150, `${name}: playlist after ${playlist.end} ms`);
+    }
+    // The body crosses at the link's rate: the whole of it takes its size over the rate, and it arrives as a
+    // stream, half of it about half way, not held back and then sent at once.
+    const linkMs = (answer.bytes * 8) / kbps;
+    const bodyMs = answer.end - answer.head;
+    assert.ok(bodyMs >= linkMs * 0.9 && bodyMs < linkMs * 1.25 + 50, `${name}: ${bodyMs} ms for ${linkMs} ms of link`);
+    const halfWay = (answer.half - answer.head) / bodyMs;
+    assert.ok(halfWay > 0.3 && halfWay < 0.7, `${name}: half the body in at ${halfWay} of its time`);
+    assert.ok(answer.first - answer.head < linkMs / 4, `${name}: first bytes ${answer.first - answer.head} ms in`);
+  }
+});
+
+test('a slow link is shared by overlapping answers, scoped to its path and origin, and switched per answer', async () => {
+  const kinopokaz = '/kinopokaz/tracks-v1a1/mono.m3u8';
+  const segment = (sequence) => `/kinopokaz/tracks-v1a1/mono-${sequence}.ts`;
+  const page = { Origin: 'http://127.0.0.1:4300' };
+  await control(ports.A, kinopokaz, 'slow-link', page.Origin, { kbps: 1000, rttMs: 200 });
+
+  const alone = await download(ports.A, segment(20), page);
+  const together = await Promise.all([download(ports.A, segment(21), page), download(ports.A, segment(22), page)]);
+  const [elsewhere, otherPage, otherPath] = await Promise.all([
+    download(ports.B, '/arena/tracks-v1a1/mono.m3u8', page),
+    download(ports.A, segment(20), { Origin: 'http://127.0.0.1:4301' }),
+    download(ports.A, '/my5/tracks-v1a1/mono-20.ts', page),
+  ]);
+  const aloneMs = alone.end - alone.head;
+  const bothMs = Math.max(...together.map((answer) => answer.end)) - Math.min(...together.map((a) => a.head));
+  const bothBytes = together[0].bytes + together[1].bytes;
+  assert.ok(bothMs >= ((bothBytes * 8) / 1000) * 0.9, `two answers at once took ${bothMs} ms, one ${aloneMs} ms`);
+  for (const [name, answer] of Object.entries({ elsewhere, otherPage, otherPath })) {
+    assert.ok(answer.end < 150, `${name} is not on the link: ${answer.end} ms`);
+  }
+
+  // A dip: the next answers take the new link, an answer already under way keeps the one it started on.
+  const underWay = download(ports.A, segment(23), page);
+  await sleep(100);
+  await control(ports.A, kinopokaz, 'slow-link', page.Origin, { kbps: 200, rttMs: 0 });
+  const dipped = await download(ports.A, segment(24), page);
+  assert.ok((await underWay).end < 200 + ((alone.bytes * 8) / 1000) * 1.3, 'the answer under way kept its rate');
+  assert.ok(dipped.end - dipped.head >= ((dipped.bytes * 8) / 200) * 0.9, `dipped: ${dipped.end} ms`);
+  assert.ok(dipped.head < 100, `the new round trip holds: ${dipped.head} ms`);
+
+  await control(ports.A, kinopokaz, 'none', page.Origin);
+  const restored = await download(ports.A, segment(25), page);
+  assert.ok(restored.end < 150, `restored: ${restored.end} ms`);
+
+  for (const order of [
+    { kbps: 800 },
+    { rttMs: 300 },
+    { kbps: 0, rttMs: 300 },
+    { kbps: -800, rttMs: 300 },
+    { kbps: '800', rttMs: 300 },
+    { kbps: 800, rttMs: -1 },
+    { kbps: 800, rttMs: 1.5 },
+    { kbps: 800, rttMs: 60_000 },
+    { kbps: 1e9, rttMs: 300 },
+  ]) {
+    const body = JSON.stringify({ path: kinopokaz, failure: 'slow-link', ...order });
+    const refused = await fetch(at(ports.A, '/__control'), { method: 'POST', body });
+    assert.equal(refused.status, 400, body);
+  }
+  assert.ok((await download(ports.A, segment(26))).end < 150, 'a refused order changes nothing');
+});
+
 test('answers every malformed request with a 4xx and goes on serving', async () => {
   const json = { 'Content-Type': 'application/json' };
   const hugeNumber = '9'.repeat(400);
