@@ -9,6 +9,7 @@ import { Readable, pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { Refusal, guarded, guardedServer, isLoopbackOrigin, readControlOrder, requestUrl } from '../request-guards.mjs';
+import { demoStreams, renditionById, streamNames } from './demo-streams.mjs';
 import { filmPaths, livePaths } from './media-paths.mjs';
 import { failures } from './failures.mjs';
 import { hostPorts } from './ports.mjs';
@@ -19,9 +20,7 @@ const mediaFolder = join(here, 'media');
 const posterFolder = join(here, 'posters');
 const posterPrefix = '/uploads/posts/2019-12/';
 
-const segmentSeconds = 2;
 const windowLength = 5;
-const segments = readLoopSegments();
 const filmFile = join(mediaFolder, 'film.mp4');
 const filmSize = statSync(filmFile).size;
 
@@ -34,11 +33,13 @@ const linkRttMaxMs = 30_000;
 
 /**
  * Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. An entry is
- * `{failure}`, with the newest segment of the window it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and
+ * `{failure}`, with the time it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and
  * for `slow-link` the `link` all the path's answers share.
  */
 const failing = new Map();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
+/** The demo stream a live path serves, other than its own channel, under the same keys as `failing`. */
+const serving = new Map();
 
 for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
   const port = process.env[setting] ?? defaultPort;
@@ -52,27 +53,19 @@ for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
   );
 }
 
-/** Players send the page's origin with their requests: as `Origin` in CORS mode, in `Referer` otherwise. */
-function failureFor(hostName, path, request) {
+/**
+ * The setting of `settings` for the path as the requesting page sees it. Players send the page's origin with
+ * their requests: as `Origin` in CORS mode, in `Referer` otherwise.
+ */
+function settingFor(settings, hostName, path, request) {
   let origin = request.headers.origin;
   if (!origin && request.headers.referer) {
     origin = URL.canParse(request.headers.referer) ? new URL(request.headers.referer).origin : undefined;
   }
   return (
-    (origin ? failing.get(failureKey(hostName, path, origin)) : undefined) ??
-    failing.get(failureKey(hostName, path, '*')) ?? { failure: 'none' }
+    (origin ? settings.get(failureKey(hostName, path, origin)) : undefined) ??
+    settings.get(failureKey(hostName, path, '*'))
   );
-}
-
-function readLoopSegments() {
-  const files = [];
-  for (let index = 0; existsSync(join(mediaFolder, `live-${index}.m2t`)); index++) {
-    files.push(readFileSync(join(mediaFolder, `live-${index}.m2t`)));
-  }
-  if (files.length === 0) {
-    throw new Error('No live segments in servers/media/media: run servers/media/make-media.sh');
-  }
-  return files;
 }
 
 /** Maps every path a host answers to what it serves there; segment paths carry their playlist's path for failures. */
@@ -100,8 +93,11 @@ function answer(hostName, routes, request, response) {
   if (!servedMethods.split(', ').includes(request.method)) {
     throw new Refusal(405, `${request.method} is not served here`, { Allow: servedMethods });
   }
-  const route = routes.get(path) ?? segmentRoute(routes, path) ?? posterRoute(hostName, path);
-  const fault = route ? failureFor(hostName, route.owner, request) : { failure: 'none' };
+  let route = routes.get(path) ?? renditionRoute(routes, path) ?? posterRoute(hostName, path);
+  const fault = (route && settingFor(failing, hostName, route.owner, request)) ?? { failure: 'none' };
+  if (route?.kind === 'playlist' && !route.rendition) {
+    route = { ...route, stream: demoStreams[settingFor(serving, hostName, route.owner, request) ?? 'default'] };
+  }
   if (fault.failure === 'slow-host') {
     // Hold the whole answer back, as a far or overloaded host does before its first byte.
     const timer = setTimeout(() => serveLater(request, response, path, route, fault), fault.delayMs);
@@ -117,7 +113,7 @@ function answer(hostName, routes, request, response) {
   serve(request, response, path, route, fault);
 }
 
-function serve(request, response, path, route, { failure, newest, link }) {
+function serve(request, response, path, route, { failure, frozenAt, link }) {
   if (failure === 'unreachable') {
     // Drop the connection unanswered: to the browser this is a host that cannot be reached.
     request.socket.destroy();
@@ -144,7 +140,10 @@ function serve(request, response, path, route, { failure, newest, link }) {
   const corrupt = failure === 'corrupt-segment' && carriesMedia;
   switch (route.kind) {
     case 'playlist':
-      return sendPlaylist(request, response, path, newest ?? newestSegment(), link);
+      if (route.stream?.master) {
+        return sendMasterPlaylist(request, response, route.owner, route.stream, link);
+      }
+      return sendPlaylist(request, response, route, frozenAt ?? Date.now(), link);
     case 'segment':
       return sendBytes(request, response, 'video/mp2t', corrupt ? garble(route.bytes) : route.bytes, link);
     case 'film':
@@ -154,16 +153,30 @@ function serve(request, response, path, route, { failure, newest, link }) {
   }
 }
 
-/** `<playlist folder>/<playlist name>-<media sequence>.ts`, for any live path of this host. */
-function segmentRoute(routes, path) {
-  const match = /^(.*)-(\d+)\.ts$/.exec(path);
-  const owner = match && `${match[1]}.m3u8`;
-  const sequence = match && Number(match[2]);
-  // A number past any media sequence (400 digits read as Infinity) names no segment.
-  if (!owner || routes.get(owner)?.kind !== 'playlist' || !Number.isSafeInteger(sequence)) {
+/**
+ * For any live path `<folder>/<name>.m3u8` of this host: its segments `<folder>/<name>-<media sequence>.ts`, and
+ * those of the other demo streams' renditions, `<name>~<rendition>-<media sequence>.ts`, with their media
+ * playlists `<name>~<rendition>.m3u8`. Each answers whatever stream the path serves, so a player that still has
+ * the addresses of a stream switched away from plays it on.
+ */
+function renditionRoute(routes, path) {
+  const match = /^([^~]*?)(?:~(\w+))?(?:-(\d+))?\.(ts|m3u8)$/.exec(path);
+  if (!match) return undefined;
+  const [, name, id, number, type] = match;
+  const owner = `${name}.m3u8`;
+  const rendition = id ? renditionById(id) : demoStreams.default.renditions[0];
+  const sequence = Number(number);
+  if (routes.get(owner)?.kind !== 'playlist' || !rendition) {
     return undefined;
   }
-  return { kind: 'segment', owner, bytes: segments[sequence % segments.length] };
+  if (type === 'm3u8') {
+    return id && number === undefined ? { kind: 'playlist', owner, rendition } : undefined;
+  }
+  // A number past any media sequence (400 digits read as Infinity) names no segment.
+  if (!Number.isSafeInteger(sequence)) {
+    return undefined;
+  }
+  return { kind: 'segment', owner, bytes: rendition.segments[sequence % rendition.segments.length] };
 }
 
 function posterRoute(hostName, path) {
@@ -179,19 +192,18 @@ function posterRoute(hostName, path) {
   return { kind: 'poster', owner: path, file: join(posterFolder, name) };
 }
 
-/** The segment whose 2 s ended last, so every port and every restart of the server agree on the media sequence. */
-function newestSegment() {
-  return Math.floor(Date.now() / 1000 / segmentSeconds);
-}
-
 /**
- * A live media playlist whose window ends at `newest`: it slides with the wall clock, or stays put on a frozen
- * path. The shipped segments repeat in a loop; their time stamps start over at each repeat, which the playlist
- * marks as a discontinuity.
+ * A live media playlist of the route's rendition (or the single one of the stream its path serves) whose window
+ * ends with the segment that ended last at `time`: it slides with the wall clock, or stays put on a frozen path.
+ * Numbered by the clock, every port and every restart of the server agree on the media sequence, and the
+ * renditions of one stream line up. The shipped segments repeat in a loop; their time stamps start over at each
+ * repeat, which the playlist marks as a discontinuity.
  */
-function sendPlaylist(request, response, path, newest, link) {
+function sendPlaylist(request, response, route, time, link) {
+  const { id, segments, segmentSeconds } = route.rendition ?? route.stream.renditions[0];
+  const newest = Math.floor(time / 1000 / segmentSeconds);
   const first = newest - windowLength + 1;
-  const name = basename(path, '.m3u8');
+  const name = `${basename(route.owner, '.m3u8')}${id ? `~${id}` : ''}`;
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -204,6 +216,20 @@ function sendPlaylist(request, response, path, newest, link) {
       lines.push('#EXT-X-DISCONTINUITY');
     }
     lines.push(`#EXTINF:${segmentSeconds.toFixed(3)},`, `${name}-${sequence}.ts`);
+  }
+  response.setHeader('Cache-Control', 'no-cache, no-store');
+  sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`), link);
+}
+
+/** A master playlist of the stream's renditions, with the bit rates measured from their segments. */
+function sendMasterPlaylist(request, response, owner, stream, link) {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
+  for (const { id, peakRate, averageRate, resolution, codecs } of stream.renditions) {
+    lines.push(
+      `#EXT-X-STREAM-INF:BANDWIDTH=${peakRate},AVERAGE-BANDWIDTH=${averageRate},RESOLUTION=${resolution},` +
+        `CODECS="${codecs}"`,
+      `${basename(owner, '.m3u8')}~${id}.m3u8`,
+    );
   }
   response.setHeader('Cache-Control', 'no-cache, no-store');
   sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`), link);
@@ -288,7 +314,8 @@ function allowOrigin(response, origin = '*') {
 
 /**
  * `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment", "origin": "http://127.0.0.1:4200"}`; failure
- * `none` restores the path; without `origin` the failure is seen by every page. `slow-host` takes `delayMs`,
+ * `none` restores the path; without `origin` the failure is seen by every page. `stream` (with or without a
+ * failure) switches the stream a live path serves, `default` back to its own. `slow-host` takes `delayMs`,
  * `slow-link` a rate `kbps` and a round trip `rttMs`.
  */
 async function control(hostName, request, response) {
@@ -306,8 +333,16 @@ async function control(hostName, request, response) {
   }
   const order = await readControlOrder(request);
   const scope = order?.origin ?? '*';
-  if (typeof order?.path !== 'string' || !failures.includes(order.failure) || typeof scope !== 'string') {
-    return sendText(response, 400, `needs a path, one failure of: ${failures.join(', ')}, and maybe an origin`);
+  const failureNamed = order?.failure === undefined || failures.includes(order.failure);
+  const streamNamed = order?.stream === undefined || streamNames.includes(order.stream);
+  const named = order?.failure !== undefined || order?.stream !== undefined;
+  if (typeof order?.path !== 'string' || !named || !failureNamed || !streamNamed || typeof scope !== 'string') {
+    return sendText(
+      response,
+      400,
+      `needs a path, one failure of: ${failures.join(', ')}, or one stream of: ${streamNames.join(', ')} ` +
+        '(or both), and maybe an origin',
+    );
   }
   const delayMs = order.delayMs ?? slowHostDefaultMs;
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > slowHostMaxMs) {
@@ -322,12 +357,17 @@ async function control(hostName, request, response) {
     return sendText(response, 400, `slow-link needs rttMs, a whole number of milliseconds from 0 to ${linkRttMaxMs}`);
   }
   const key = failureKey(hostName, order.path, scope);
+  if (order.stream === 'default') {
+    serving.delete(key);
+  } else if (order.stream !== undefined) {
+    serving.set(key, order.stream);
+  }
   if (order.failure === 'none') {
     failing.delete(key);
-  } else {
+  } else if (order.failure !== undefined) {
     failing.set(key, {
       failure: order.failure,
-      ...(order.failure === 'frozen-playlist' && { newest: newestSegment() }),
+      ...(order.failure === 'frozen-playlist' && { frozenAt: Date.now() }),
       ...(order.failure === 'slow-host' && { delayMs }),
       ...(order.failure === 'slow-link' && { link: new ShapedLink(kbps, rttMs) }),
     });

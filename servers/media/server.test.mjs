@@ -40,6 +40,7 @@ before(async () => {
 
 after(() => server.kill());
 
+/** Sets a failure (or with `extra.stream`, a stream; `failure` may then be left undefined) for one path. */
 async function control(port, path, failure, origin, extra = {}) {
   const response = await fetch(at(port, '/__control'), {
     method: 'POST',
@@ -328,6 +329,111 @@ test('a slow link is shared by overlapping answers, scoped to its path and origi
     assert.equal(refused.status, 400, body);
   }
   assert.ok((await download(ports.A, segment(26))).end < 150, 'a refused order changes nothing');
+});
+
+test('a path switched to another demo stream serves it to the pages it was switched for, until default', async () => {
+  const sevimli = '/sevimli/tracks-v1a1/mono.m3u8';
+  const page = { Origin: 'http://127.0.0.1:4300' };
+  const text = async (path, headers = page) =>
+    (await fetch(at(ports.A, `/sevimli/tracks-v1a1/${path}`), { headers })).text();
+  const mediaPlaylist = async (path) => {
+    const playlist = await text(path);
+    const segments = playlist.split('\n').filter((line) => line.endsWith('.ts'));
+    const durations = [...playlist.matchAll(/#EXTINF:([\d.]+),/g)].map((match) => Number(match[1]));
+    const target = Number(/#EXT-X-TARGETDURATION:(\d+)/.exec(playlist)[1]);
+    const first = Buffer.from(await (await fetch(at(ports.A, `/sevimli/tracks-v1a1/${segments[0]}`))).arrayBuffer());
+    assert.ok(first[0] === 0x47 && first[188] === 0x47, `${segments[0]} is MPEG-TS`);
+    return { playlist, segments, durations, target, first };
+  };
+  const cases = [
+    [
+      'six-second',
+      async () => {
+        const { segments, durations, target } = await mediaPlaylist('mono.m3u8');
+        assert.equal(target, 6);
+        assert.deepEqual(durations, [6, 6, 6, 6, 6]);
+        assert.match(segments[0], /^mono~six-\d+\.ts$/);
+        assert.equal(Number(segments[0].match(/-(\d+)/)[1]), Math.floor(Date.now() / 6000) - 4);
+      },
+    ],
+    [
+      'multi-rendition',
+      async () => {
+        const master = await text('mono.m3u8');
+        assert.doesNotMatch(master, /#EXTINF/);
+        const variants = [...master.matchAll(/#EXT-X-STREAM-INF:BANDWIDTH=(\d+),.*RESOLUTION=(\d+)x(\d+).*\n(.+)\n/g)];
+        assert.equal(variants.length, 3);
+        // Listed from the biggest down, each one a step of size and rate below the one before.
+        for (let index = 1; index < variants.length; index++) {
+          assert.ok(Number(variants[index][1]) < Number(variants[index - 1][1]) / 1.8, master);
+          assert.ok(Number(variants[index][2]) < Number(variants[index - 1][2]), master);
+        }
+        const sequences = [];
+        for (const [, bandwidth, , , uri] of variants) {
+          const { segments, target, first } = await mediaPlaylist(uri);
+          assert.equal(target, 2);
+          assert.match(segments[0], new RegExp(`^${uri.replace('.m3u8', '')}-\\d+\\.ts$`));
+          // The announced peak rate is what the segments really carry.
+          assert.ok((first.length * 8) / 2 <= Number(bandwidth), `${uri}: ${first.length} bytes in 2 s`);
+          sequences.push(segments[0].match(/-(\d+)/)[1]);
+        }
+        assert.ok(new Set(sequences).size <= 2, `the renditions' windows line up: ${sequences}`);
+      },
+    ],
+    [
+      'undecodable-video',
+      async () => assert.match((await mediaPlaylist('mono.m3u8')).segments[0], /^mono~mpeg2-\d+\.ts$/),
+    ],
+    [
+      'undecodable-audio',
+      async () => assert.match((await mediaPlaylist('mono.m3u8')).segments[0], /^mono~ac3-\d+\.ts$/),
+    ],
+  ];
+  for (const [stream, check] of cases) {
+    await control(ports.A, sevimli, undefined, page.Origin, { stream });
+    await check();
+    // Other pages, and the same path on another host's card, go on with the channel's own stream.
+    assert.match(await text('mono.m3u8', { Origin: 'http://127.0.0.1:4301' }), /\nmono-\d+\.ts\n/, stream);
+    assert.match(await text('mono.m3u8', {}), /\nmono-\d+\.ts\n/, stream);
+    await control(ports.A, sevimli, undefined, page.Origin, { stream: 'default' });
+    const { segments, target } = await mediaPlaylist('mono.m3u8');
+    assert.ok(target === 2 && /^mono-\d+\.ts$/.test(segments[0]), `${stream} switched back`);
+  }
+
+  // A stream and a failure are set apart, and the failure scopes the stream's renditions as the path's own.
+  await control(ports.A, sevimli, 'slow-link', page.Origin, { stream: 'multi-rendition', kbps: 2000, rttMs: 300 });
+  const variant = await download(ports.A, '/sevimli/tracks-v1a1/mono~mid.m3u8', page);
+  const segment = await download(ports.A, '/sevimli/tracks-v1a1/mono~low-30.ts', page);
+  assert.ok(variant.head >= 300 && segment.end - segment.head >= ((segment.bytes * 8) / 2000) * 0.9, 'on the link');
+  await control(ports.A, sevimli, 'none', page.Origin);
+  assert.match(await text('mono.m3u8'), /#EXT-X-STREAM-INF/, 'none ends the failure, not the stream');
+  assert.ok((await download(ports.A, '/sevimli/tracks-v1a1/mono~low-30.ts', page)).end < 150, 'off the link');
+  await control(ports.A, sevimli, 'not-found', page.Origin);
+  assert.equal((await fetch(at(ports.A, '/sevimli/tracks-v1a1/mono~high.m3u8'), { headers: page })).status, 404);
+  await control(ports.A, sevimli, 'none', page.Origin, { stream: 'default' });
+  assert.match(await text('mono.m3u8'), /\nmono-\d+\.ts\n/);
+
+  for (const [path, status] of [
+    ['/sevimli/tracks-v1a1/mono~high-3.ts', 200],
+    ['/sevimli/tracks-v1a1/mono~nosuch-3.ts', 404],
+    ['/sevimli/tracks-v1a1/mono~nosuch.m3u8', 404],
+    ['/sevimli/tracks-v1a1/mono~high-3.m3u8', 404],
+    ['/sevimli/tracks-v1a1/mono~.m3u8', 404],
+    ['/sevimli/tracks-v1a1/other~high.m3u8', 404],
+  ]) {
+    assert.equal((await fetch(at(ports.A, path), { method: 'HEAD' })).status, status, path);
+  }
+  for (const order of [
+    { stream: 'four-renditions' },
+    { stream: 6 },
+    { stream: null },
+    {},
+    { failure: 'none', stream: 'Default' },
+  ]) {
+    const body = JSON.stringify({ path: sevimli, ...order });
+    const refused = await fetch(at(ports.A, '/__control'), { method: 'POST', body });
+    assert.equal(refused.status, 400, body);
+  }
 });
 
 test('answers every malformed request with a 4xx and goes on serving', async () => {
