@@ -53,6 +53,21 @@ import { MediaCard } from './media-card.model';
     ion-card-content {
       position: static;
     }
+    /*
+     * Two columns on a 320 px phone: thinner margins and padding at the sides, and the Android look's capitals set
+     * without extra spacing, leave the longest one-word label room on its line.
+     */
+    ion-card {
+      margin-inline: 6px;
+    }
+    ion-card-content {
+      padding-inline: 8px;
+    }
+    ion-button {
+      --padding-start: 6px;
+      --padding-end: 6px;
+      letter-spacing: normal;
+    }
     ion-button::after {
       content: '';
       position: absolute;
