@@ -40,7 +40,11 @@ const viewports = {
   android: null,
 };
 
-/** A media host is the secure scheme and a host name: no port, no path, no query, no trailing slash. */
+/**
+ * A media host is the secure scheme and one full host name: no port, no path, no query, no trailing slash. The value
+ * goes into the release page's content security policy as it is, where `*` would allow every host (or every
+ * subdomain) and a name without a dot is one that only a local network resolves.
+ */
 export function checkHost(name, value) {
   if (!value) return `${name} is not set`;
   let url;
@@ -53,6 +57,8 @@ export function checkHost(name, value) {
   if (!bare || value !== `https://${url.hostname}`) {
     return `${name}="${value}" must be https:// followed by a host name alone (no port, path or trailing slash)`;
   }
+  if (url.hostname.includes('*')) return `${name}="${value}" is a wildcard: name the one host the app reaches`;
+  if (!url.hostname.includes('.')) return `${name}="${value}" is not a full host name: it has no dot`;
   return null;
 }
 

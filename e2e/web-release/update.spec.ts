@@ -72,7 +72,13 @@ async function startThenPublish(page: Page, copy: ReleaseCopy): Promise<string[]
 
 // Uzbek everywhere but on a device set to Russian.
 const languages = [
-  { locale: 'en-US', lang: 'uz', message: 'Ilovaning yangi versiyasi tayyor.', reload: 'Yangilash', later: 'Keyinroq' },
+  {
+    locale: 'en-US',
+    lang: 'uz-Latn',
+    message: 'Ilovaning yangi versiyasi tayyor.',
+    reload: 'Yangilash',
+    later: 'Keyinroq',
+  },
   { locale: 'ru-RU', lang: 'ru', message: 'Готова новая версия приложения.', reload: 'Обновить', later: 'Позже' },
 ];
 

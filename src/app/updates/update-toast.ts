@@ -1,14 +1,15 @@
 import { Injector } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
-import { updateTextsFor } from './update-texts';
+import { appLanguage } from '../languages/app-language';
+import { updateTexts } from './update-texts';
 
 /**
  * The offer itself, in the user's language and fetched only once a new version is ready: the toast stays until the
  * user answers it, and only its reload button reloads. It resolves once the toast has gone.
  */
 export async function showUpdateToast(injector: Injector, reload: () => void): Promise<void> {
-  const texts = updateTextsFor(navigator.language);
+  const texts = updateTexts[appLanguage()];
   const toast = await injector.get(ToastController).create({
     message: texts.message,
     // At the bottom, clear of the tab bar and the title bars; the app's style sheet lifts it over the share button.
