@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { articlePictures } from '../../src/app/articles/article-blocks';
 import { article } from '../../src/app/pages/7/article-7';
+import { addToCopyAfterMs } from '../../src/app/platform/app-updates/add-to-copy-after';
 import { article as article33 } from '../../src/app/pages/33/article-33';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { scrollPastPictures } from '../helpers/screens';
@@ -162,8 +163,8 @@ test.describe('the web release offline, with nothing but the welcome screen seen
       true,
     );
     await awaitOfflineCopy(page);
-    // Well past the time the pictures take to follow the copy without the saver (a second or two).
-    await page.waitForTimeout(5000);
+    // Well past the time the pictures follow the copy without the saver: they wait for the worker's own copy first.
+    await page.waitForTimeout(addToCopyAfterMs + 5000);
     expect(picturesAsked).toEqual([]);
     expect(await copied(page, articlePictures(article33))).toEqual([false]);
     await release.stop();
