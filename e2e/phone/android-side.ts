@@ -135,7 +135,7 @@ export class AndroidSide {
 
   /** Changes how the ad network and the consent SDK answer from now on. */
   set(settings: AndroidSettings): Promise<void> {
-    return this.page.evaluate((settings) => Object.assign(window.androidStandIn.settings, settings), settings);
+    return this.page.evaluate((settings) => void Object.assign(window.androidStandIn.settings, settings), settings);
   }
 
   /** The user closes the interstitial on screen. */

@@ -58,13 +58,16 @@ async function connect(page: Page, release: ReleaseServer): Promise<void> {
 
 export interface PageProblems {
   errors: string[];
+  /** What the page wrote to the console as errors: the toolkit reports a failing back handler only there. */
+  consoleErrors: string[];
   violations: string[];
 }
 
 /** Script errors and content security policy violations of the page, as they come. */
 async function watchProblems(page: Page): Promise<PageProblems> {
-  const problems: PageProblems = { errors: [], violations: [] };
+  const problems: PageProblems = { errors: [], consoleErrors: [], violations: [] };
   page.on('pageerror', (error) => problems.errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && problems.consoleErrors.push(message.text()));
   await page.exposeFunction('reportPolicyViolation', (violation: string) => problems.violations.push(violation));
   await page.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (event) =>
@@ -102,6 +105,7 @@ export const test = base.extend<
     const refusals = page.isClosed() ? [] : await android.refusals();
     expect(refusals, 'plugin calls the Android side refuses').toEqual([]);
     expect(problems.errors, 'script errors').toEqual([]);
+    expect(problems.consoleErrors, 'errors written to the console').toEqual([]);
     expect(problems.violations, 'content security policy violations').toEqual([]);
   },
 });
