@@ -2,13 +2,11 @@ import { Page } from '@playwright/test';
 
 import { alertMessages } from '../helpers/ad-server';
 import { player } from '../helpers/playback';
-import { screenChain } from '../helpers/screens';
 import { AndroidSide, ConsentState, PluginCall } from './android-side';
-import { expect, sampleSettings, startApp, test } from './fixtures';
+import { enterChannels, expect, openCartoons, sampleSettings, startApp, test } from './fixtures';
 
 const bannerUnitId = sampleSettings['VEMORA_BANNER_AD_UNIT_ID'];
 const interstitialUnitId = sampleSettings['VEMORA_INTERSTITIAL_AD_UNIT_ID'];
-const uzbekTab = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
 
 const enterButton = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Vemora' });
 
@@ -18,11 +16,10 @@ async function expectCalls(android: AndroidSide, name: string, count: number): P
   return android.calls(name);
 }
 
-async function enterChannels(page: Page, android: AndroidSide): Promise<void> {
+async function startAndEnter(page: Page, android: AndroidSide): Promise<void> {
   await startApp(page);
   await expectCalls(android, 'AdMob.prepareInterstitial', 1);
-  await enterButton(page).click();
-  await expect.poll(() => screenChain(page)).toEqual(uzbekTab);
+  await enterChannels(page);
   // The tabs shell and the Uzbek tab prepare theirs.
   await expectCalls(android, 'AdMob.prepareInterstitial', 3);
 }
@@ -42,7 +39,7 @@ test.describe('AdMob on the phone', () => {
     page,
     android,
   }) => {
-    await enterChannels(page, android);
+    await startAndEnter(page, android);
     const admob = (await android.callNames()).filter((name) => name.startsWith('AdMob.'));
     expect(admob.slice(0, 3)).toEqual(['AdMob.initialize', 'AdMob.requestConsentInfo', 'AdMob.showConsentForm']);
     expect(admob.filter((name) => name === 'AdMob.initialize')).toHaveLength(1);
@@ -68,8 +65,7 @@ test.describe('AdMob on the phone', () => {
     await expect.poll(() => page.locator('ion-app').evaluate((app) => getComputedStyle(app).bottom)).toBe('61px');
 
     // The cartoons page asks for test interstitials.
-    await page.locator('app-tab1 ion-menu-button').click();
-    await page.locator('app-menu ion-item').first().click();
+    await openCartoons(page);
     const [, , , cartoons] = await expectCalls(android, 'AdMob.prepareInterstitial', 4);
     expect(cartoons.options).toEqual({ adId: interstitialUnitId, isTesting: true });
     expect(await android.calls('AdMob.initialize')).toHaveLength(1);
@@ -139,7 +135,7 @@ test.describe('AdMob on the phone', () => {
         await startApp(page);
         await expectCalls(android, 'AdMob.prepareInterstitial', 1);
       } else {
-        await enterChannels(page, android);
+        await startAndEnter(page, android);
       }
       const tapsBefore = (await taps()).length;
       await tap(page);
@@ -156,7 +152,7 @@ test.describe('AdMob on the phone', () => {
 
   test('a shown interstitial, once closed, leads to the next prepare', async ({ page, android }) => {
     await page.clock.install();
-    await enterChannels(page, android);
+    await startAndEnter(page, android);
     await page.getByRole('tab', { name: /Русские Каналы/ }).click();
     await page.clock.runFor(3100);
     await expectCalls(android, 'AdMob.showInterstitial', 1);

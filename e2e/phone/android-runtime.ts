@@ -82,7 +82,7 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
   let preparedInterstitial: string | null = null;
   let interstitialOnScreen = false;
 
-  const bridge: { postMessage(json: string): void; onmessage: ((event: { data: string }) => void) | null } = {
+  const bridge: { onmessage: ((event: { data: string }) => void) | null; postMessage(json: string): void } = {
     onmessage: null,
     postMessage: (json) => handle(JSON.parse(json) as Message),
   };

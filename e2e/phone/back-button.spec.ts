@@ -3,57 +3,51 @@ import { Page } from '@playwright/test';
 import { player } from '../helpers/playback';
 import { screenChain } from '../helpers/screens';
 import { AndroidSide } from './android-side';
-import { expect, startApp, test } from './fixtures';
+import {
+  enterChannels,
+  expect,
+  openCartoons,
+  openSideMenu,
+  sideMenuOpen,
+  startApp,
+  test,
+  transitionsDone,
+  uzbekTabChain,
+  welcomeChain,
+} from './fixtures';
 
-const welcome = ['app-root', 'app-login'];
-const uzbekTab = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
-const cartoons = ['app-root', 'app-menu', 'app-second'];
-
-async function enterChannels(page: Page): Promise<void> {
-  await startApp(page);
-  await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
-  await expect.poll(() => screenChain(page)).toEqual(uzbekTab);
-  await expect(page.locator('app-tab1 app-media-card').first()).toBeVisible();
-}
-
-/** Opens the side menu and waits until it has finished opening (while it moves, back is not yet its). */
-async function openSideMenu(page: Page): Promise<void> {
-  await page.locator('app-tab1 ion-menu-button').click();
-  await expect
-    .poll(() => page.locator('app-menu ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-    .toBe(true);
-  await page.waitForFunction(() => !document.querySelector('ion-menu.menu-animating, ion-menu .ion-animating'));
-}
-
-/** Presses back once the toolkit's screen transition has finished, as a user would. */
+/** Presses back and waits for the screen it leads to, settled. */
 async function back(page: Page, android: AndroidSide, shows: string[]): Promise<void> {
   await android.backButton();
   await expect.poll(() => screenChain(page)).toEqual(shows);
-  await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-animating'));
+  await transitionsDone(page);
 }
 
 test.describe("the phone's back button", () => {
   test('closes the player first, and the channels are there as they were', async ({ page, android }) => {
+    await startApp(page);
     await enterChannels(page);
     await page.getByRole('button', { name: 'Milliy TV', exact: true }).click();
     await expect(player(page)).toBeVisible();
 
     await android.backButton();
     await expect(player(page)).toHaveCount(0);
-    expect(await screenChain(page)).toEqual(uzbekTab);
+    expect(await screenChain(page)).toEqual(uzbekTabChain);
     await expect(page).toHaveURL(/\/menu\/first\/tabs\/tab1$/);
   });
 
   test('closes an open side menu, and the screen stays', async ({ page, android }) => {
+    await startApp(page);
     await enterChannels(page);
     await openSideMenu(page);
 
     await android.backButton();
-    await expect(page.locator('app-menu ion-menu')).not.toHaveClass(/show-menu/);
-    expect(await screenChain(page)).toEqual(uzbekTab);
+    await expect.poll(() => sideMenuOpen(page)).toBe(false);
+    expect(await screenChain(page)).toEqual(uzbekTabChain);
   });
 
   test('closes an open share menu, and the screen stays', async ({ page, android }) => {
+    await startApp(page);
     await enterChannels(page);
     const share = page.locator('app-first-with-tabs app-share-menu');
     await share.locator('ion-fab > ion-fab-button').click();
@@ -61,7 +55,7 @@ test.describe("the phone's back button", () => {
 
     await android.backButton();
     await expect(share.locator('ion-fab-list')).not.toHaveClass(/fab-list-active/);
-    expect(await screenChain(page)).toEqual(uzbekTab);
+    expect(await screenChain(page)).toEqual(uzbekTabChain);
   });
 
   // No control of the app makes a forward navigation inside the tab or content outlet (only an article's address,
@@ -70,26 +64,20 @@ test.describe("the phone's back button", () => {
     page,
     android,
   }) => {
+    await startApp(page);
     await enterChannels(page);
     // A tab switch is no step back: each tab has its own history, the Russian tab's holds nothing beneath it, nor
     // does the content area beneath the tabs shell. The root outlet has the welcome screen.
     await page.getByRole('tab', { name: /Русские Каналы/ }).click();
-    await expect.poll(() => screenChain(page)).toEqual([...uzbekTab.slice(0, 3), 'app-tab2']);
-    await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-animating'));
-    await back(page, android, welcome);
+    await expect.poll(() => screenChain(page)).toEqual([...uzbekTabChain.slice(0, 3), 'app-tab2']);
+    await transitionsDone(page);
+    await back(page, android, welcomeChain);
     await expect(page).toHaveURL(/\/login$/);
 
     // The cartoons page by the side menu: a root navigation of the content area, so again the welcome screen.
-    await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
-    await expect.poll(() => screenChain(page)).toEqual(uzbekTab);
-    await openSideMenu(page);
-    await page.locator('app-menu ion-item').first().click();
-    await expect.poll(() => screenChain(page)).toEqual(cartoons);
-    await expect
-      .poll(() => page.locator('app-menu ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
-      .toBe(false);
-    await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-animating'));
-    await back(page, android, welcome);
+    await enterChannels(page);
+    await openCartoons(page);
+    await back(page, android, welcomeChain);
   });
 
   test('on the first screen does nothing, as the toolkit does on Android: the app stays open', async ({
@@ -99,7 +87,7 @@ test.describe("the phone's back button", () => {
     await startApp(page);
     await android.backButton();
     await page.waitForTimeout(500);
-    expect(await screenChain(page)).toEqual(welcome);
+    expect(await screenChain(page)).toEqual(welcomeChain);
     await expect(page).toHaveURL(/\/login$/);
     // Neither closed nor sent to the background by the app.
     expect(await android.callNames()).not.toContainEqual(expect.stringMatching(/^App\.(exitApp|minimizeApp)$/));
