@@ -103,16 +103,20 @@ export const test = base.extend<
    * The page with the Android side installed. However a test ends, the page must have made no call the phone would
    * refuse, met no script error and broken no rule of its content security policy.
    */
-  android: async ({ page, release, androidSettings, problems }, use) => {
-    await connect(page, release);
-    const android = await AndroidSide.install(page, androidSettings);
-    await use(android);
-    const refusals = page.isClosed() ? [] : await android.refusals();
-    expect(refusals, 'plugin calls the Android side refuses').toEqual([]);
-    expect(problems.errors, 'script errors').toEqual([]);
-    expect(problems.consoleErrors, 'errors written to the console').toEqual([]);
-    expect(problems.violations, 'content security policy violations').toEqual([]);
-  },
+  android: [
+    async ({ page, release, androidSettings, problems }, use) => {
+      await connect(page, release);
+      const android = await AndroidSide.install(page, androidSettings);
+      await use(android);
+      const refusals = page.isClosed() ? [] : await android.refusals();
+      expect(refusals, 'plugin calls the Android side refuses').toEqual([]);
+      expect(problems.errors, 'script errors').toEqual([]);
+      expect(problems.consoleErrors, 'errors written to the console').toEqual([]);
+      expect(problems.violations, 'content security policy violations').toEqual([]);
+    },
+    // Every page of these tests is the phone's, whether or not the test talks to the Android side itself.
+    { auto: true },
+  ],
 });
 
 /** The phone's web view opens the root of the app's web folder. */
