@@ -36,11 +36,14 @@ const icons: Record<SocialService, string> = {
     ion-fab {
       pointer-events: auto;
     }
-    /* 44 px touch targets; thinner margins keep the entries where the toolkit's 40 px ones stood. */
+    /*
+     * 44 px touch targets; thinner margins keep the entries 48 px apart, as the toolkit's 40 px ones stood, so the
+     * five of them fit beside the button on a 320 px screen.
+     */
     ion-fab-list ion-fab-button {
       width: 44px;
       height: 44px;
-      margin-inline: 3px;
+      margin-inline: 2px;
     }
   `,
   template: `
