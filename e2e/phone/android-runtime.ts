@@ -136,11 +136,15 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
     'SystemBars.show': () => ok(),
     'KeepAwake.keepAwake': () => ok(),
     'KeepAwake.allowSleep': () => ok(),
-    'ScreenOrientation.lock': (options, message) => turn(String(options['orientation']), message),
+    'ScreenOrientation.lock': (options, message) =>
+      typeof options['orientation'] === 'string'
+        ? turn(options['orientation'], message)
+        : reject("Input option 'orientation' must be provided."),
     // Unlocked, the phone follows its sensor: held upright, as the tests hold it.
     'ScreenOrientation.unlock': (_options, message) => turn('portrait', message),
     // The system takes the address (ACTION_VIEW): the store, mail or the browser opens over the app.
-    'AppLauncher.openUrl': () => ok({ completed: true }),
+    'AppLauncher.openUrl': (options) =>
+      typeof options['url'] === 'string' ? ok({ completed: true }) : reject('Must provide a url to open'),
     'App.exitApp': () => ok(),
     'AdMob.initialize': () => ok(),
     'AdMob.requestConsentInfo': () => ok(consentInfo(settings.consent)),
