@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -24,7 +24,10 @@ interface ColumnSizes {
 const channelColumns: ColumnSizes = { xs: '6', sm: '4', md: '3', xl: '2' };
 const filmColumns: ColumnSizes = { xs: '12', sm: '6', md: '4', xl: '3' };
 
-/** A screen's cards in table order, in one row that wraps at the grid's breakpoints. */
+/**
+ * A screen's cards in table order, in one row that wraps at the grid's breakpoints. Every card's button hands the
+ * card to the card player, within the same tap.
+ */
 @Component({
   selector: 'app-media-grid',
   imports: [IonGrid, IonRow, IonCol, MediaCardComponent],
@@ -34,7 +37,7 @@ const filmColumns: ColumnSizes = { xs: '12', sm: '6', md: '4', xl: '3' };
         @for (card of cards(); track card.handler) {
           @let columns = card.title ? filmColumns : channelColumns;
           <ion-col [size]="columns.xs" [sizeSm]="columns.sm" [sizeMd]="columns.md" [sizeXl]="columns.xl">
-            <app-media-card [card]="card" (playRequested)="playRequested.emit(card)" />
+            <app-media-card [card]="card" (playRequested)="cardPlayer.play(card)" />
           </ion-col>
         }
       </ion-row>
@@ -44,14 +47,13 @@ const filmColumns: ColumnSizes = { xs: '12', sm: '6', md: '4', xl: '3' };
 })
 export class MediaGridComponent {
   readonly cards = input.required<readonly MediaCard[]>();
-  readonly playRequested = output<MediaCard>();
+  protected readonly cardPlayer = inject(CardPlayer);
   protected readonly channelColumns = channelColumns;
   protected readonly filmColumns = filmColumns;
 
   constructor() {
-    const cardPlayer = inject(CardPlayer);
     afterNextRender(() => {
-      if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) cardPlayer.prepare();
+      if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) this.cardPlayer.prepare();
     });
   }
 }

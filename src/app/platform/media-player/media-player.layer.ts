@@ -74,6 +74,10 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     );
   }
 
+  isOpen(): boolean {
+    return this.session !== undefined;
+  }
+
   private open(
     address: string,
     details: PlaybackDetails | undefined,
