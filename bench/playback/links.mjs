@@ -5,10 +5,12 @@
 //   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30)
 import { chromium } from 'playwright-core';
 
+import { requireRunningStack } from '../running-stack.mjs';
 import { controlPath, median, serveBarePage, uncachedPage } from './bench-pages.mjs';
 
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 5);
+await requireRunningStack('bench/playback/links.mjs', appUrl);
 const timeoutMs = Number(process.env.TIMEOUT_S ?? 30) * 1000;
 const barePort = Number(process.env.BARE_PORT ?? 8190);
 const card = {

@@ -190,8 +190,9 @@ function posterRoute(hostName, path) {
     return undefined;
   }
   const name = path.slice(posterPrefix.length);
-  // Only a plain file name of the poster folder, never a way out of it.
-  if (name !== basename(name) || name.startsWith('.') || !existsSync(join(posterFolder, name))) {
+  // Only a plain file name of the poster folder, never a way out of it, nor the folder itself (the address parser
+  // has already turned `/.`, `/%2e` and `/x/..` at its end into the folder's own address).
+  if (!name || name !== basename(name) || name.startsWith('.') || !existsSync(join(posterFolder, name))) {
     return undefined;
   }
   return { kind: 'poster', owner: path, file: join(posterFolder, name) };

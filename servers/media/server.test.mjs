@@ -458,6 +458,13 @@ test('answers every malformed request with a 4xx and goes on serving', async () 
     ['an absolute target', { target: 'http://x:99999/' }, 400],
     ['a 400-digit segment number', { target: `/zortv/tracks-v1a1/mono-${hugeNumber}.ts` }, 404],
     ['a 400-digit range', { target: film, port: ports.video, headers: { Range: `bytes=${hugeNumber}-` } }, 416],
+    ...['/', '/.', '/%2e', '/%2E', '/x/..', '/x/%2e%2e'].flatMap((end) =>
+      ['GET', 'HEAD'].map((method) => [
+        `${method} of the poster folder itself, as ${end}`,
+        { method, target: `/uploads/posts/2019-12${end}`, port: ports.poster },
+        404,
+      ]),
+    ),
     ['a method no host answers', { method: 'DELETE', target: zortv }, 405],
     ['a method HTTP does not know', { method: 'BREW', target: zortv }, 405],
     ['headers over the limit', { target: zortv, headers: { 'X-Padding': 'x'.repeat(20_000) } }, 431],
