@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -260,6 +261,11 @@ test.describe('the offer of a new version hides nothing', () => {
         expect(overlap(toast, share), `toast ${JSON.stringify(toast)}, share ${JSON.stringify(share)}`).toBe(false);
         expect(overlap(toast, tabBar), `toast ${JSON.stringify(toast)}, tab bar ${JSON.stringify(tabBar)}`).toBe(false);
         expect(toast.y).toBeGreaterThan(tabBar.y + tabBar.height);
+        const { violations } = await new AxeBuilder({ page })
+          .include('ion-toast')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(violations.flatMap(({ nodes }) => nodes.map((node) => node.failureSummary))).toEqual([]);
       });
     }
   }
