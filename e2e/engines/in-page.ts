@@ -32,32 +32,37 @@ export function menuOpen(): boolean {
   return document.querySelector('app-menu ion-menu')?.classList.contains('show-menu') ?? false;
 }
 
-/** How much of the open player's picture went by in `durationMs` of the page's own clock, once it has started. */
-export async function playbackOver(
-  durationMs: number,
-): Promise<{ startedAfterMs: number; seconds: number; frames: number; stalls: number }> {
+/**
+ * How much of the open player's picture went by in `durationMs` of the page's own clock, once it has started: the
+ * seconds of media and the frames decoded. WebKitGTK starts its frame count again whenever it rebuilds its video
+ * pipeline, so the count is read every 100 ms and a drop counts the frames since it started again.
+ */
+export async function playbackOver(durationMs: number): Promise<{ seconds: number; frames: number; stalls: number }> {
   const asked = performance.now();
-  const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
   let video = document.querySelector<HTMLVideoElement>('app-media-player-layer video');
   while (!video || video.paused || video.currentTime === 0 || video.readyState < HTMLMediaElement.HAVE_FUTURE_DATA) {
     if (performance.now() - asked > 15_000) throw new Error('the player did not start within 15 s');
-    await frame();
+    await new Promise((drawn) => requestAnimationFrame(drawn));
     video = document.querySelector<HTMLVideoElement>('app-media-player-layer video');
   }
   const playing = video;
-  const startedAfterMs = performance.now() - asked;
   let stalls = 0;
   const stalled = () => stalls++;
   playing.addEventListener('waiting', stalled);
-  const before = { time: playing.currentTime, frames: playing.getVideoPlaybackQuality().totalVideoFrames };
-  await new Promise((done) => setTimeout(done, durationMs));
-  playing.removeEventListener('waiting', stalled);
-  return {
-    startedAfterMs,
-    seconds: playing.currentTime - before.time,
-    frames: playing.getVideoPlaybackQuality().totalVideoFrames - before.frames,
-    stalls,
+  const startTime = playing.currentTime;
+  let frames = 0;
+  let count = playing.getVideoPlaybackQuality().totalVideoFrames;
+  const readCount = () => {
+    const now = playing.getVideoPlaybackQuality().totalVideoFrames;
+    frames += now >= count ? now - count : now;
+    count = now;
   };
+  const reader = setInterval(readCount, 100);
+  await new Promise((done) => setTimeout(done, durationMs));
+  clearInterval(reader);
+  readCount();
+  playing.removeEventListener('waiting', stalled);
+  return { seconds: playing.currentTime - startTime, frames, stalls };
 }
 
 interface TapTimer {
@@ -98,4 +103,17 @@ export async function offlineCopyState(urls: string[]): Promise<string> {
   if (!/^Latest manifest hash: [0-9a-f]{40}$/m.test(state)) return 'no version recorded';
   const cached = await Promise.all(urls.map((url) => caches.match(url)));
   return urls.filter((_url, index) => !cached[index]).length + ' files not cached';
+}
+
+/** Keeps every uncaught error and unhandled rejection of this document from now on, for `caughtErrors`. */
+export function watchErrors(): void {
+  const page = window as { caughtErrors?: string[] };
+  if (page.caughtErrors) return;
+  const caught: string[] = (page.caughtErrors = []);
+  addEventListener('error', (event) => caught.push(`error: ${event.message}`));
+  addEventListener('unhandledrejection', (event) => caught.push(`unhandled rejection: ${String(event.reason)}`));
+}
+
+export function caughtErrors(): string[] {
+  return (window as { caughtErrors?: string[] }).caughtErrors ?? [];
 }

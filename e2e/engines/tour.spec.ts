@@ -11,6 +11,7 @@ import { EngineDriver, EngineName } from './engine-driver';
 import { startFirefox } from './firefox-driver';
 import {
   armTapTimer,
+  caughtErrors,
   currentPath,
   fullScreenElement,
   menuOpen,
@@ -19,6 +20,7 @@ import {
   playbackOver,
   shownLabels,
   tapToShown,
+  watchErrors,
 } from './in-page';
 import { startWebKit } from './webkit-driver';
 
@@ -54,6 +56,7 @@ const cardButtons = (screen: string) => `${screen} app-media-card ion-button`;
 const live = uzbekChannel('Zoʻr TV');
 const dead = uzbekChannel('UzReport TV');
 const film = 'Рио';
+const cartoonCards = 23;
 const articlePictures = [...article.steps.flatMap((step) => (step.picture ? [step.picture.file] : [])), article.picture]
   .map((file) => `assets/pic/${file}`)
   .sort();
@@ -64,6 +67,30 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
 }) => {
   const path = () => driver.evaluate(currentPath);
   const shown = (selector: string) => driver.evaluate(shownLabels, selector);
+  /** One step of the tour; none may leave an uncaught script error behind. */
+  const step = (title: string, body: () => Promise<void>) =>
+    test.step(title, async () => {
+      await body();
+      expect(await driver.evaluate(caughtErrors), 'uncaught script errors').toEqual([]);
+    });
+  /** Loads an address as a visitor does, from the address bar, and watches the new page for script errors. */
+  const open = async (address: string) => {
+    await driver.goto(`${release.origin}${address}`);
+    await driver.evaluate(watchErrors);
+  };
+  const expectWelcome = async () => {
+    await expect
+      .poll(() => shown('app-login ion-button'))
+      .toEqual(['Ilovani Baholash', 'Talab va Takliflar', 'Vemora']);
+    await expect
+      .poll(() => driver.evaluate(picturesDrawn, 'app-login img'))
+      .toEqual({ 'assets/pic/3.png': true, 'assets/pic/2.png': true });
+  };
+  const enter = async () => {
+    await tap(driver, 'app-login ion-button', 'Vemora');
+    await expect.poll(path).toBe('/menu/first/tabs/tab1');
+    await expect.poll(() => shown(cardButtons('app-tab1'))).toEqual(uzbekChannels.map(({ label }) => label));
+  };
   /** Closes the player with its ✕, shown again by a tap on the picture once it has hidden with the other controls. */
   const closePlayer = async () => {
     await tap(driver, `${player} video`);
@@ -72,23 +99,14 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
     expect(await driver.evaluate(fullScreenElement)).toBeNull();
   };
 
-  await test.step('start: the welcome screen, with its pictures', async () => {
-    await driver.goto(`${release.origin}/`);
-    await expect
-      .poll(() => shown('app-login ion-button'))
-      .toEqual(['Ilovani Baholash', 'Talab va Takliflar', 'Vemora']);
-    await expect
-      .poll(() => driver.evaluate(picturesDrawn, 'app-login img'))
-      .toEqual({ 'assets/pic/3.png': true, 'assets/pic/2.png': true });
+  await step('start: the welcome screen, with its pictures', async () => {
+    await open('/');
+    await expectWelcome();
   });
 
-  await test.step('enter: the Uzbek channels', async () => {
-    await tap(driver, 'app-login ion-button', 'Vemora');
-    await expect.poll(path).toBe('/menu/first/tabs/tab1');
-    await expect.poll(() => shown(cardButtons('app-tab1'))).toEqual(uzbekChannels.map(({ label }) => label));
-  });
+  await step('enter: the Uzbek channels', enter);
 
-  await test.step('both tabs: the Russian channels, and back', async () => {
+  await step('both tabs: the Russian channels, and back', async () => {
     await tap(driver, 'ion-tab-button[tab="tab2"]');
     await expect.poll(path).toBe('/menu/first/tabs/tab2');
     await expect.poll(() => shown(cardButtons('app-tab2'))).toEqual(russianChannels.map(({ label }) => label));
@@ -97,20 +115,20 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
     await expect.poll(() => shown(cardButtons('app-tab1'))).toHaveLength(uzbekChannels.length);
   });
 
-  await test.step(`a live channel plays for 5 s: ${live.label}`, async () => {
+  await step(`a live channel plays for 5 s: ${live.label}`, async () => {
     await tap(driver, cardButtons('app-tab1'), live.label);
-    // The stream's 25 frames a second, with a fifth to spare for a busy machine.
     const played = await driver.evaluate(playbackOver, 5000);
     test.info().annotations.push({ type: 'live playback', description: JSON.stringify(played) });
+    // The stream's 25 frames a second, with a fifth to spare for a busy machine.
     expect(played.seconds).toBeGreaterThanOrEqual(4.5);
     expect(played.frames).toBeGreaterThanOrEqual(100);
     expect(played.stalls).toBe(0);
-    await expect.poll(() => shown(`${player} [role="alert"]`)).toEqual([]);
+    expect(await shown(`${player} [role="alert"]`)).toEqual([]);
     await closePlayer();
     await expect.poll(() => shown(cardButtons('app-tab1'))).toHaveLength(uzbekChannels.length);
   });
 
-  await test.step(`a dead channel says so within 3 s: ${dead.label}`, async () => {
+  await step(`a dead channel says so within 3 s: ${dead.label}`, async () => {
     const message = `${uz.cannotPlay} ${uz.causes['not-found']}`;
     const restore = await breakPath(dead.host, dead.path, 'not-found', release.origin);
     try {
@@ -127,16 +145,16 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
     }
   });
 
-  await test.step('the side menu leads to the cartoons page', async () => {
+  await step('the side menu leads to the cartoons page', async () => {
     await tap(driver, 'app-tab1 ion-menu-button');
     await expect.poll(() => driver.evaluate(menuOpen)).toBe(true);
     await tap(driver, 'app-menu ion-item', 'Eng Sara Pishiriqlar Retsepti');
     await expect.poll(path).toBe('/menu/second');
     await expect.poll(() => driver.evaluate(menuOpen)).toBe(false);
-    await expect.poll(async () => (await shown(cardButtons('app-second'))).length).toBe(23);
+    await expect.poll(async () => (await shown(cardButtons('app-second'))).length).toBe(cartoonCards);
   });
 
-  await test.step(`a film plays: ${film}`, async () => {
+  await step(`a film plays: ${film}`, async () => {
     await tap(driver, cardButtons('app-second'), film);
     const played = await driver.evaluate(playbackOver, 2000);
     test.info().annotations.push({ type: 'film playback', description: JSON.stringify(played) });
@@ -146,8 +164,8 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
     await expect.poll(() => shown(cardButtons('app-second'))).toContain(film);
   });
 
-  await test.step(`an article by its address, with its pictures: ${article.number}`, async () => {
-    await driver.goto(`${release.origin}/menu/second/${article.number}`);
+  await step(`an article by its address, with its pictures: ${article.number}`, async () => {
+    await open(`/menu/second/${article.number}`);
     // The later articles' layout titles them with the dish alone.
     await expect.poll(() => shown('app-details ion-title')).toEqual([article.dish]);
     await expect.poll(() => shown('app-details article p')).toContain(article.steps[0].text[0]);
@@ -156,7 +174,7 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
       .toEqual(Object.fromEntries(articlePictures.map((address) => [address, true])));
   });
 
-  await test.step('offline: a restart with the server gone starts from the offline copy, and enters', async () => {
+  await step('offline: a restart with the server gone starts from the offline copy, and enters', async () => {
     const prefetched = workerManifest(engineReleaseFolder)
       .assetGroups.filter((group) => group.installMode === 'prefetch')
       .flatMap((group) => group.urls);
@@ -165,14 +183,8 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
       .toBe('0 files not cached');
     await release.stop();
 
-    await driver.goto(`${release.origin}/`);
-    await expect
-      .poll(() => shown('app-login ion-button'))
-      .toEqual(['Ilovani Baholash', 'Talab va Takliflar', 'Vemora']);
-    await expect
-      .poll(() => driver.evaluate(picturesDrawn, 'app-login img'))
-      .toEqual({ 'assets/pic/3.png': true, 'assets/pic/2.png': true });
-    await tap(driver, 'app-login ion-button', 'Vemora');
-    await expect.poll(() => shown(cardButtons('app-tab1'))).toEqual(uzbekChannels.map(({ label }) => label));
+    await open('/');
+    await expectWelcome();
+    await enter();
   });
 });
