@@ -145,14 +145,18 @@ describe('NativeAdService', () => {
       expect(await service.isInterstitialReady()).toBe(false);
     });
 
-    it('reports each dismissal as one close', async () => {
+    it('reports each dismissal as one close, and the ad on screen from its showing to its dismissal', async () => {
       const closes: unknown[] = [];
+      const onScreen: boolean[] = [];
       service.interstitialClosed.subscribe((close) => closes.push(close));
+      service.interstitialOnScreen.subscribe((shown) => onScreen.push(shown));
 
       admob.emit('interstitialAdShowed');
+      expect(onScreen).toEqual([false, true]);
       admob.emit('interstitialAdDismissed');
 
       expect(closes).toHaveLength(1);
+      expect(onScreen).toEqual([false, true, false]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, distinctUntilChanged } from 'rxjs';
 
 import { AdUnitConfig } from './ad-unit-config.model';
 
@@ -15,6 +15,7 @@ type AdUnit = 'banner' | 'interstitial';
 export abstract class AdService {
   private readonly units: Record<AdUnit, AdUnitConfig | null> = { banner: null, interstitial: null };
   private readonly closes = new Subject<void>();
+  private readonly interstitialShown = new BehaviorSubject(false);
 
   /** Whether a request can fail at all; one that never reaches an ad network cannot. */
   abstract readonly canFail: boolean;
@@ -22,6 +23,11 @@ export abstract class AdService {
   /** Emits each time the user closes an interstitial. */
   get interstitialClosed(): Observable<void> {
     return this.closes.asObservable();
+  }
+
+  /** Whether an interstitial covers the app, now and on each change: what plays underneath keeps quiet meanwhile. */
+  get interstitialOnScreen(): Observable<boolean> {
+    return this.interstitialShown.pipe(distinctUntilChanged());
   }
 
   configureBanner(config: AdUnitConfig): void {
@@ -39,7 +45,12 @@ export abstract class AdService {
     return config;
   }
 
+  protected reportShown(): void {
+    this.interstitialShown.next(true);
+  }
+
   protected reportClosed(): void {
+    this.interstitialShown.next(false);
     this.closes.next();
   }
 

@@ -117,16 +117,20 @@ describe('WebAdService', () => {
 
     it('draws a loaded one once, reports one close, and cannot show the same fill again', async () => {
       const closes: unknown[] = [];
+      const onScreen: boolean[] = [];
       service.interstitialClosed.subscribe((close) => closes.push(close));
+      service.interstitialOnScreen.subscribe((shown) => onScreen.push(shown));
       await service.prepareInterstitial();
 
       await service.showInterstitial();
       await service.showInterstitial();
       expect(layer()).toHaveLength(1);
+      expect(onScreen).toEqual([false, true]);
 
       document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
       expect(layer()).toHaveLength(0);
       expect(closes).toHaveLength(1);
+      expect(onScreen).toEqual([false, true, false]);
 
       await service.showInterstitial();
       expect(layer()).toHaveLength(0);

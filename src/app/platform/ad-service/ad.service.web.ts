@@ -56,6 +56,7 @@ export class WebAdService extends AdService {
       this.onScreen = false;
       this.reportClosed();
     });
+    this.reportShown();
     // An impression counts once the ad is really in view. Its report is the network's business; the user already
     // sees the ad whatever it answers.
     seen.then(() => this.request('/interstitial/show', { adId: creative.adId })).catch(() => undefined);
