@@ -218,12 +218,15 @@ describe('PlaybackSupervisor', () => {
 
     it('takes a playlist that stops moving for an outage at once, though the engine still replays its window', async () => {
       engine().events.frozen();
-      // The outage is under way, but the viewer is told only once the picture stops.
-      await replayOldWindow(200);
+      // The outage is under way, but the buffered picture plays out first, and the viewer is told once it stops.
+      await replayOldWindow(2000);
       expect(phases.at(-1)).toBe('playing');
+      expect(engines).toHaveLength(1);
+      await pass(stallNoticeMs + 100, false);
+      expect(phases.at(-1)).toBe('reconnecting');
       await replayOldWindow(reconnectLimitMs);
       expect(failures).toEqual([{ cause: 'unavailable', detail: 'Playback stalled' }]);
-      // Fresh engines were tried meanwhile, though the picture never stopped.
+      // Fresh engines were tried meanwhile, though their picture moved on the frozen window.
       expect(engines.length).toBeGreaterThan(2);
     });
 

@@ -59,10 +59,11 @@ type SupervisorState =
   | { name: 'starting'; since: number }
   | { name: 'playing' }
   /**
-   * Riding out an outage that began at `since`. The live window counts as moving again once a playlist shows a
-   * segment newer than `sequenceToPass`.
+   * Riding out an outage, whose picture stopped at `stoppedAt`; a playlist that froze while the buffered picture
+   * still plays is an outage whose picture has not stopped yet. The live window counts as moving again once a
+   * playlist shows a segment newer than `sequenceToPass`.
    */
-  | { name: 'reconnecting'; since: number; sequenceToPass: number }
+  | { name: 'reconnecting'; stoppedAt?: number; sequenceToPass: number }
   | { name: 'failed' };
 
 /**
@@ -169,16 +170,17 @@ export class PlaybackSupervisor {
   /** A picture that stops is an outage. */
   private checkPlay(now: number): void {
     if (now - this.lastProgressAt >= stallNoticeMs) {
-      this.beginOutage(now);
-      this.show('reconnecting');
+      this.beginOutage();
+      this.checkOutage(now, this.state as Extract<SupervisorState, { name: 'reconnecting' }>);
     }
   }
 
   /**
-   * An outage ends when the picture has moved for a moment on a window that moves on; it is shown once the picture
-   * has stopped; it fails at its limit unless a recovery or slow data is under way then.
+   * An outage ends when the picture has moved for a moment on a window that moves on. It is shown, and its clock
+   * runs, from when the picture stops: while the buffered picture still plays there is nothing better to show,
+   * so no fresh engine replaces it. It fails at its limit unless a recovery or slow data is under way then.
    */
-  private checkOutage(now: number, outage: { since: number; sequenceToPass: number }): void {
+  private checkOutage(now: number, outage: { stoppedAt?: number; sequenceToPass: number }): void {
     const windowMoved = !this.live || this.lastSequence > outage.sequenceToPass;
     const recovering = this.movingSince !== undefined && windowMoved;
     if (recovering && now - (this.movingSince ?? now) >= recoveryProofMs) {
@@ -187,12 +189,16 @@ export class PlaybackSupervisor {
       this.show('playing');
       return;
     }
-    if (now - this.lastProgressAt >= stallNoticeMs) this.show('reconnecting');
+    if (outage.stoppedAt === undefined) {
+      if (now - this.lastProgressAt < stallNoticeMs) return;
+      outage.stoppedAt = now;
+      this.show('reconnecting');
+    }
     const dataArriving =
       now - this.lastDataAt < arrivingWithinMs && (!this.live || now - this.lastAdvanceAt < attemptPatienceMs);
-    if (now - outage.since >= reconnectLimitMs && !recovering && !dataArriving) {
+    if (now - outage.stoppedAt >= reconnectLimitMs && !recovering && !dataArriving) {
       this.fail(this.lastFailure ?? { cause: 'unavailable', detail: 'Playback stalled' });
-    } else if (now - outage.since >= slowStartLimitMs) {
+    } else if (now - outage.stoppedAt >= slowStartLimitMs) {
       this.fail({ cause: 'too-slow', detail: 'Data too slow to play' });
     } else if (
       this.retryTimer === undefined &&
@@ -219,9 +225,9 @@ export class PlaybackSupervisor {
     if (moving && !this.live) this.resumeAt = time;
   }
 
-  private beginOutage(now: number): void {
+  private beginOutage(): void {
     if (this.state.name !== 'playing') return;
-    this.state = { name: 'reconnecting', since: now, sequenceToPass: this.lastSequence };
+    this.state = { name: 'reconnecting', sequenceToPass: this.lastSequence };
   }
 
   private attempt(): void {
@@ -248,7 +254,7 @@ export class PlaybackSupervisor {
           this.lastAdvanceAt = performance.now();
         }
       },
-      frozen: () => this.beginOutage(performance.now()),
+      frozen: () => this.beginOutage(),
       arrived: () => id === this.attemptId && (this.lastDataAt = performance.now()),
     }).then(
       (engine) => {
