@@ -5,6 +5,7 @@ import { onceUntilFailure } from '../once-until-failure';
 import { FailureCause, PlaybackFailure } from './failure-cause';
 import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
 import { liveFailureCause } from './live-failure-causes';
+import { segmentTracks } from './segment-tracks';
 import { isWorkerStandIn } from './worker-stand-in';
 
 export interface EngineEvents {
@@ -147,8 +148,32 @@ function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents):
   let video: HTMLVideoElement | undefined;
   let lastFatal: ErrorData | undefined;
   let mediaRecovered = false;
+  // A track the segments carry that hls.js's demuxer does not know (MPEG-2 video, AC-3 sound) is left out without
+  // a word, and the other plays alone: sound over a black screen, or a silent picture. The first segment's program
+  // map says what should have been handed on.
+  const tracks: { carried?: Set<string>; handedOn?: Set<string>; told?: boolean } = {};
+  const checkTracks = () => {
+    if (!tracks.carried || !tracks.handedOn || tracks.told) return;
+    const left = (['video', 'audio'] as const).find((kind) => tracks.carried?.has(kind) && !tracks.handedOn?.has(kind));
+    if (!left) return;
+    tracks.told = true;
+    events.failed({
+      cause: left === 'video' ? 'picture-format' : 'sound-format',
+      detail: `The stream's ${left} track is in a format this player cannot decode`,
+    });
+  };
   hls.on(HlsClass.Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
-  hls.on(HlsClass.Events.FRAG_LOADED, () => rememberLinkEstimate(hls.bandwidthEstimate));
+  hls.on(HlsClass.Events.FRAG_LOADED, (_event, { frag, payload }) => {
+    rememberLinkEstimate(hls.bandwidthEstimate);
+    if (frag.type === 'main') tracks.carried ??= segmentTracks(payload) ?? new Set();
+    checkTracks();
+  });
+  hls.on(HlsClass.Events.BUFFER_CODECS, (_event, codecs) => {
+    tracks.handedOn ??= new Set(
+      Object.keys(codecs).flatMap((name) => (name === 'audiovideo' ? ['audio', 'video'] : [name])),
+    );
+    checkTracks();
+  });
   hls.on(HlsClass.Events.ERROR, (_event, data) => {
     if (data.details === HlsClass.ErrorDetails.PLAYLIST_UNCHANGED_ERROR) events.frozen();
     // A track this device cannot decode is dropped by hls.js, which plays on with the other: sound over a black
