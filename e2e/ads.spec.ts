@@ -351,6 +351,35 @@ test.describe('ads in the browser', () => {
       expect(await adClient.count('/interstitial/load')).toBe(5);
     });
 
+    test('a failure that comes while an interstitial is on screen is alerted once the ad is closed', async ({
+      page,
+      adClient,
+    }) => {
+      await page.clock.install();
+      await openWelcome(page, adClient);
+      await adClient.settled();
+      await tapAndAwaitAnswer(page, () => enterButton(page).click());
+      await expect.poll(() => screenChain(page)).toEqual(tabsChain);
+      // The tab tap's question fails only once the enter tap's interstitial is on screen.
+      await adClient.queue('/interstitial/ready', { outcome: 'server-error', error: 'Cannot tell', delayMs: 2000 });
+      const failed = page.waitForResponse((r) => r.url().endsWith('/interstitial/ready') && r.status() === 500);
+      await tabButton(page, /Русские Каналы/).click();
+      await page.clock.runFor(5100);
+      await expect(interstitial(page)).toBeVisible();
+
+      await failed;
+      await adClient.settled();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(interstitial(page)).toBeVisible();
+
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(interstitial(page)).toBeHidden();
+      await expect(alertMessages(page)).toHaveText(['Cannot tell']);
+      await expect(page.getByRole('alertdialog', { name: 'Ad error' })).toBeInViewport();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+
     test('an ad server that does not answer: the request gives up with its own alert', async ({ page, adClient }) => {
       await page.clock.install();
       await adClient.queue('/banner/load', { outcome: 'fill', delayMs: 60_000 });

@@ -9,6 +9,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressRelease } from './compress-release.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The module files `file` imports statically, named as the host page names them (the build's files sit side by side). */
@@ -34,6 +36,11 @@ export function closure(folder, starts) {
  * What the UI toolkit's app frame and router outlet start on every device as soon as they are drawn, each from a chunk
  * of its own that they import then. Status-bar taps (a phone's only), input shims (a phone browser's only) and page
  * transitions (at the first change of screen) are left to be fetched when asked for.
+ *
+ * These names, and the `p-` that begins the name of each of Ionic's own chunk files, are Ionic's internals, not an
+ * interface it promises to keep: they hold for the Ionic version in package-lock.json. When an update renames them,
+ * the build stops with an error naming what it no longer finds, rather than shipping a host page without them;
+ * then read the new names from the dynamic imports of the entry's chunks in the build.
  */
 const toolkitStart = [
   'createSwipeBackGesture',
@@ -131,4 +138,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const folder = resolve(root, outputPath(args), 'browser');
   preloadStart(folder);
   rehashHostPage(folder);
+  // For a web host; the phone's web view reads the files from the app itself, and the copies would only enlarge it.
+  if (process.env.VEMORA_RELEASE_PLATFORM !== 'android') compressRelease(folder);
 }

@@ -11,9 +11,12 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { requireRunningStack } from '../running-stack.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 7);
+await requireRunningStack('bench/playback/bench.mjs', appUrl);
 const slowdowns = (process.env.CPU ?? '1,4').split(',').map(Number);
 const parts = new Set((process.env.PARTS ?? 'taps,script,errors').split(','));
 const barePort = Number(process.env.BARE_PORT ?? 8190);

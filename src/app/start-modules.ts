@@ -1,7 +1,7 @@
 import { articleLoaders } from './articles/article-loaders';
 import { pageModules } from './pages/page-modules';
 
-type Loader = () => Promise<unknown>;
+export type Loader = () => Promise<unknown>;
 
 const { menu, firstWithTabs: tabs, tab1, tab2, second: cartoons, details } = pageModules;
 
@@ -11,8 +11,13 @@ const article = (n: string): Loader[] => {
   return load ? [load, details] : [];
 };
 
-/** Addresses below the menu, each with the modules its screens come from, outermost first. */
+/**
+ * Addresses below the menu, each with the modules its screens come from, outermost first. The routes say the same
+ * again, one lazily loaded level at a time; `start-modules.spec.ts` fails when the two disagree.
+ */
 const addresses: readonly (readonly [RegExp, (match: RegExpExecArray) => Loader[]])[] = [
+  [/^\/menu$/, () => [menu]],
+  [/^\/menu\/first\/tabs$/, () => [menu, tabs]],
   [/^\/menu\/first(?:\/tabs\/tab1)?$/, () => [menu, tabs, tab1]],
   [/^\/menu\/first\/tabs\/tab2$/, () => [menu, tabs, tab2]],
   [/^\/menu\/first\/tabs\/tab([12])\/details$/, ([, tab]) => [menu, tabs, ...article(tab)]],
@@ -27,9 +32,14 @@ const addresses: readonly (readonly [RegExp, (match: RegExpExecArray) => Loader[
  * page already. A failed fetch is left to the router, which meets the same failure and reports it.
  */
 export function fetchStartModules(path: string): void {
+  startModules(path).forEach((load) => load().catch(() => undefined));
+}
+
+/** The modules of the screens at an address, outermost first; none for an address that is not below the menu. */
+export function startModules(path: string): Loader[] {
   const address = path.replace(/\/+$/, '');
-  for (const [pattern, modules] of addresses) {
+  return addresses.flatMap(([pattern, modules]) => {
     const match = pattern.exec(address);
-    if (match) modules(match).forEach((load) => load().catch(() => undefined));
-  }
+    return match ? modules(match) : [];
+  });
 }

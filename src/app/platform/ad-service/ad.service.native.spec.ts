@@ -145,18 +145,30 @@ describe('NativeAdService', () => {
       expect(await service.isInterstitialReady()).toBe(false);
     });
 
-    it('reports each dismissal as one close, and the ad on screen from its showing to its dismissal', async () => {
+    it('reports each dismissal as one close', async () => {
       const closes: unknown[] = [];
-      const onScreen: boolean[] = [];
       service.interstitialClosed.subscribe((close) => closes.push(close));
-      service.interstitialOnScreen.subscribe((shown) => onScreen.push(shown));
 
       admob.emit('interstitialAdShowed');
-      expect(onScreen).toEqual([false, true]);
       admob.emit('interstitialAdDismissed');
 
       expect(closes).toHaveLength(1);
-      expect(onScreen).toEqual([false, true, false]);
+    });
+
+    it('has an interstitial on screen from the SDK’s showed event until its dismissed event', async () => {
+      let clear = false;
+      await service.noInterstitialOnScreen();
+      const shows: unknown[] = [];
+      service.interstitialShown.subscribe((show) => shows.push(show));
+
+      admob.emit('interstitialAdShowed');
+      service.noInterstitialOnScreen().then(() => (clear = true));
+      await Promise.resolve();
+      expect(shows).toHaveLength(1);
+      expect(clear).toBe(false);
+
+      admob.emit('interstitialAdDismissed');
+      await vi.waitFor(() => expect(clear).toBe(true));
     });
   });
 

@@ -33,7 +33,7 @@ export class NativeAdService extends AdService {
     const notReady = () => (this.interstitialLoaded = false);
     this.admob.addListener(InterstitialAdPluginEvents.FailedToLoad, notReady);
     this.admob.addListener(InterstitialAdPluginEvents.Showed, () => {
-      notReady();
+      this.interstitialLoaded = false;
       this.reportShown();
     });
     this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, notReady);

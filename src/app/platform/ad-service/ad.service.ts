@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subject, distinctUntilChanged } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { AdUnitConfig } from './ad-unit-config.model';
 
@@ -15,7 +15,8 @@ type AdUnit = 'banner' | 'interstitial';
 export abstract class AdService {
   private readonly units: Record<AdUnit, AdUnitConfig | null> = { banner: null, interstitial: null };
   private readonly closes = new Subject<void>();
-  private readonly interstitialShown = new BehaviorSubject(false);
+  private readonly shows = new Subject<void>();
+  private onScreen = false;
 
   /** Whether a request can fail at all; one that never reaches an ad network cannot. */
   abstract readonly canFail: boolean;
@@ -25,9 +26,19 @@ export abstract class AdService {
     return this.closes.asObservable();
   }
 
-  /** Whether an interstitial covers the app, now and on each change: what plays underneath keeps quiet meanwhile. */
-  get interstitialOnScreen(): Observable<boolean> {
-    return this.interstitialShown.pipe(distinctUntilChanged());
+  /** Emits each time an interstitial comes on screen, above everything the app draws. */
+  get interstitialShown(): Observable<void> {
+    return this.shows.asObservable();
+  }
+
+  /** From the moment an interstitial is shown until the user closes it. */
+  protected get interstitialOnScreen(): boolean {
+    return this.onScreen;
+  }
+
+  /** Settles at once when no interstitial covers the app, or else once the user has closed the one that does. */
+  noInterstitialOnScreen(): Promise<void> {
+    return this.onScreen ? firstValueFrom(this.closes) : Promise.resolve();
   }
 
   configureBanner(config: AdUnitConfig): void {
@@ -46,11 +57,12 @@ export abstract class AdService {
   }
 
   protected reportShown(): void {
-    this.interstitialShown.next(true);
+    this.onScreen = true;
+    this.shows.next();
   }
 
   protected reportClosed(): void {
-    this.interstitialShown.next(false);
+    this.onScreen = false;
     this.closes.next();
   }
 

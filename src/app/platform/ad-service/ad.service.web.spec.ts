@@ -115,22 +115,24 @@ describe('WebAdService', () => {
       expect(fetch).not.toHaveBeenCalled();
     });
 
-    it('draws a loaded one once, reports one close, and cannot show the same fill again', async () => {
+    it('draws a loaded one once, reports one show and one close, and cannot show the same fill again', async () => {
       const closes: unknown[] = [];
-      const onScreen: boolean[] = [];
+      const shows: unknown[] = [];
       service.interstitialClosed.subscribe((close) => closes.push(close));
-      service.interstitialOnScreen.subscribe((shown) => onScreen.push(shown));
+      service.interstitialShown.subscribe((show) => shows.push(show));
       await service.prepareInterstitial();
 
       await service.showInterstitial();
       await service.showInterstitial();
       expect(layer()).toHaveLength(1);
-      expect(onScreen).toEqual([false, true]);
+      expect(shows).toHaveLength(1);
+      let clear = false;
+      service.noInterstitialOnScreen().then(() => (clear = true));
 
       document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
       expect(layer()).toHaveLength(0);
       expect(closes).toHaveLength(1);
-      expect(onScreen).toEqual([false, true, false]);
+      await vi.waitFor(() => expect(clear).toBe(true));
 
       await service.showInterstitial();
       expect(layer()).toHaveLength(0);

@@ -13,11 +13,12 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { appLanguage } from '../../languages/app-language';
 import { PlayerScreenService } from '../player-screen/player-screen.service';
 import { PlaybackFailure } from './failure-cause';
 import { StartEngine, isLivePlaylist, startPlayback } from './playback-engine';
 import { PlaybackPhase, PlaybackSupervisor, playVideo } from './playback-supervisor';
-import { textsFor } from './player-texts';
+import { playerTexts } from './player-texts';
 
 /** Controls go out of the way of the picture this long after the viewer last touched anything. */
 export const controlsHideAfterMs = 3000;
@@ -46,7 +47,7 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   readonly failed = output<PlaybackFailure>();
   readonly closeRequested = output<void>();
 
-  protected readonly texts = textsFor(navigator.languages?.length ? navigator.languages : [navigator.language]);
+  protected readonly texts = playerTexts[appLanguage()];
   protected readonly screen = inject(PlayerScreenService);
   protected readonly pictureInPictureOffered = document.pictureInPictureEnabled === true;
   protected readonly live = computed(() => isLivePlaylist(this.address()));

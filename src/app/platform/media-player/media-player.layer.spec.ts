@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { AdService } from '../ad-service/ad.service';
 import { PlayerScreenService } from '../player-screen/player-screen.service';
@@ -35,7 +35,8 @@ const live = 'http://127.0.0.1:8101/zortv/tracks-v1a1/mono.m3u8';
 describe('LayerMediaPlayerService and the device', () => {
   let screen: RecordingScreen;
   let player: LayerMediaPlayerService;
-  let adOnScreen: BehaviorSubject<boolean>;
+  let adShown: Subject<void>;
+  let adClosed: Subject<void>;
 
   const video = () => document.querySelector('app-media-player-layer video') as HTMLVideoElement;
   // A key goes to what has the focus: the player, which takes it when it opens.
@@ -49,13 +50,14 @@ describe('LayerMediaPlayerService and the device', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     screen = new RecordingScreen();
-    adOnScreen = new BehaviorSubject(false);
+    adShown = new Subject<void>();
+    adClosed = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         LayerMediaPlayerService,
         { provide: PlayerScreenService, useValue: screen },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
-        { provide: AdService, useValue: { interstitialOnScreen: adOnScreen } },
+        { provide: AdService, useValue: { interstitialShown: adShown, interstitialClosed: adClosed } },
       ],
     });
     player = TestBed.inject(LayerMediaPlayerService);
@@ -110,11 +112,11 @@ describe('LayerMediaPlayerService and the device', () => {
     vi.mocked(HTMLMediaElement.prototype.pause).mockImplementation(() => void (paused = true));
     vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(async () => void (paused = false));
 
-    adOnScreen.next(true);
+    adShown.next();
     TestBed.tick();
     expect({ muted: element.muted, paused }).toEqual(underAd);
 
-    adOnScreen.next(false);
+    adClosed.next();
     TestBed.tick();
     expect({ muted: element.muted, paused }).toEqual({ muted: false, paused: false });
     press('Escape');

@@ -1,6 +1,6 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { Subscription, map, merge } from 'rxjs';
 
 import { AdService } from '../ad-service/ad.service';
 import { idleAfterFirstPaint, whenIdle } from '../after-first-paint';
@@ -22,6 +22,16 @@ interface Session {
 
 /** The outcome of one request, settled once: closed (nothing), or the failure. */
 type Settle = (error?: Error) => void;
+
+/**
+ * The element that really holds the focus: a toolkit control (a card's button) is a host whose focus sits on the
+ * native button inside its shadow tree, and the host itself cannot take it back.
+ */
+function focusedElement(): HTMLElement | undefined {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused instanceof HTMLElement ? focused : undefined;
+}
 
 /**
  * Opens the player's layer over the app and reports its outcome. While it is open the app underneath is inert, the
@@ -66,11 +76,15 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     );
   }
 
+  isOpen(): boolean {
+    return this.session !== undefined;
+  }
+
   private open(address: string, details: PlaybackDetails | undefined, settle: Settle): Session {
     // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
     // connection there is nothing to start, and the player says so.
     const startEngine = navigator.onLine ? startingNow(address) : undefined;
-    const focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
     const layer = this.createLayer(address, details, startEngine);
     const subscriptions = new Subscription();
@@ -92,7 +106,11 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     subscriptions.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
     subscriptions.add(layer.instance.closeRequested.subscribe(() => session.close()));
     subscriptions.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
-    subscriptions.add(this.ads.interstitialOnScreen.subscribe((shown) => layer.setInput('adOnScreen', shown)));
+    const adOnScreen = merge(
+      this.ads.interstitialShown.pipe(map(() => true)),
+      this.ads.interstitialClosed.pipe(map(() => false)),
+    );
+    subscriptions.add(adOnScreen.subscribe((shown) => layer.setInput('adOnScreen', shown)));
     this.historyEntry.take();
     // The app goes inert (no focus, no reading) once the layer has faded in: until then a quick second tap still
     // reaches the card's button underneath, as the layer's style sheet lets it.

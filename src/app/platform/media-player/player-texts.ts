@@ -1,3 +1,4 @@
+import { AppLanguage, languageTags } from '../../languages/app-language';
 import { FailureCause } from './failure-cause';
 
 /** Every text the player shows or speaks to assistive technology. */
@@ -25,9 +26,9 @@ export interface PlayerTexts {
 }
 
 /** Uzbek in Latin letters (U+02BB in oʻ and gʻ) for everyone, Russian for a device set to Russian. */
-export const playerTexts: Record<'uz' | 'ru', PlayerTexts> = {
+export const playerTexts: Record<AppLanguage, PlayerTexts> = {
   uz: {
-    lang: 'uz-Latn',
+    lang: languageTags.uz,
     player: 'Video pleyer',
     play: 'Ijro etish',
     pause: 'Pauza',
@@ -58,7 +59,7 @@ export const playerTexts: Record<'uz' | 'ru', PlayerTexts> = {
     },
   },
   ru: {
-    lang: 'ru',
+    lang: languageTags.ru,
     player: 'Видеоплеер',
     play: 'Воспроизвести',
     pause: 'Пауза',
@@ -89,8 +90,3 @@ export const playerTexts: Record<'uz' | 'ru', PlayerTexts> = {
     },
   },
 };
-
-/** The texts for the device's first preferred language. */
-export function textsFor(languages: readonly string[]): PlayerTexts {
-  return languages[0]?.toLowerCase().startsWith('ru') ? playerTexts.ru : playerTexts.uz;
-}
