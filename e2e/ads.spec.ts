@@ -12,7 +12,7 @@ import {
   tapAndAwaitAnswer,
   test,
 } from './helpers/ad-server';
-import { player, pressBackButton } from './helpers/playback';
+import { expectPlaying, player, playerVideo, pressBackButton } from './helpers/playback';
 import { forwardTo, screenChain } from './helpers/screens';
 
 const bannerUnitId = environment.bannerAdUnitId;
@@ -185,6 +185,27 @@ test.describe('ads in the browser', () => {
       await expect(player(page)).toBeVisible();
     });
   }
+
+  test('a live channel is silent under an interstitial, plays on, and has its sound back when the ad closes', async ({
+    page,
+    adClient,
+  }) => {
+    await page.goto('/menu/first/tabs/tab2');
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+    await page.getByRole('button', { name: 'Viasat History', exact: true }).click();
+    await expectPlaying(page);
+    await expect(playerVideo(page)).toHaveJSProperty('muted', false);
+
+    await expect(interstitial(page)).toBeVisible({ timeout: 10_000 });
+    await expect(playerVideo(page)).toHaveJSProperty('muted', true);
+    // Still at the live edge when the ad goes: it played on under the ad.
+    await expectPlaying(page);
+
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(playerVideo(page)).toHaveJSProperty('muted', false);
+    await expectPlaying(page);
+  });
 
   test('an interstitial over the player stays on screen when the player closes under it', async ({
     page,
