@@ -9,6 +9,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressRelease } from './compress-release.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The module files `file` imports statically, named as the host page names them (the build's files sit side by side). */
@@ -136,4 +138,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const folder = resolve(root, outputPath(args), 'browser');
   preloadStart(folder);
   rehashHostPage(folder);
+  // For a web host; the phone's web view reads the files from the app itself, and the copies would only enlarge it.
+  if (process.env.VEMORA_RELEASE_PLATFORM !== 'android') compressRelease(folder);
 }

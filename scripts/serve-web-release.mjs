@@ -1,11 +1,15 @@
 // Serves the web release in dist/ on localhost, as a static host would: every file as it is, and the app's page for
-// any address that names no file, so that a reload on /menu/first/tabs/tab1 still starts the app.
+// any address that names no file, so that a reload on /menu/first/tabs/tab1 still starts the app. A text file goes out
+// as the build's brotli or gzip copy beside it when the browser accepts one; a file whose name carries the build's
+// hash is kept by the browser for good, everything else is asked again on every load.
 // `npm run build:sample && npm run serve:web`; WEB_RELEASE_PORT moves it from 4400, a folder given after the script
 // name serves another copy of the release.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { encodings, isFresh } from './compress-release.mjs';
 
 const releaseFolder = fileURLToPath(new URL('../dist/vemora/browser/', import.meta.url));
 
@@ -33,6 +37,30 @@ function fileFor(root, path) {
   }
 }
 
+/**
+ * The encodings of `encodings` that an `Accept-Encoding` header accepts, in the server's order of preference (the
+ * smaller first). A coding given `q=0` is refused, `*` stands for every coding the header does not name.
+ */
+export function acceptedEncodings(header = '') {
+  const weights = new Map();
+  for (const part of header.split(',')) {
+    const [coding, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!coding) continue;
+    const q = parameters.map((p) => /^\s*q\s*=\s*([\d.]+)\s*$/.exec(p)).find(Boolean);
+    weights.set(coding.trim(), q ? Number(q[1]) : 1);
+  }
+  return encodings.filter(({ name }) => (weights.get(name) ?? weights.get('*') ?? 0) > 0);
+}
+
+/**
+ * A file named by the build with its content's hash (`main-VEQZWAFY.js`, `chunk-B4qCjRa3.js`, `styles-….css`): its
+ * name changes whenever its content does, so a browser may keep it. The service worker's own files and the host page
+ * keep their names from one version to the next.
+ */
+export function isHashed(file) {
+  return /^[\w.-]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/.test(basename(file));
+}
+
 function decodedPath(url) {
   try {
     return decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
@@ -40,6 +68,8 @@ function decodedPath(url) {
     return null;
   }
 }
+
+const hasCopies = (file) => encodings.some(({ suffix }) => isFresh(file, file + suffix));
 
 /** A server for the release in `root`; it answers GET and HEAD only. */
 export function createReleaseServer(root = releaseFolder) {
@@ -61,13 +91,22 @@ export function createReleaseServer(root = releaseFolder) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
       return;
     }
-    // Revalidated on every load: the service worker keeps the offline copy, and its own files must never be stale.
+    const copy = acceptedEncodings(request.headers['accept-encoding']).find(({ suffix }) =>
+      isFresh(file, file + suffix),
+    );
+    const sent = copy ? file + copy.suffix : file;
     response.writeHead(200, {
       'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Content-Length': statSync(sent).size,
+      // Everything else is revalidated on every load: the service worker keeps the offline copy, and its own files
+      // and the host page must never be stale.
+      'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(copy ? { 'Content-Encoding': copy.name } : {}),
+      // A cache between the server and the browser keeps one answer per encoding.
+      ...(hasCopies(file) ? { Vary: 'Accept-Encoding' } : {}),
     });
     if (request.method === 'HEAD') response.end();
-    else createReadStream(file).pipe(response);
+    else createReadStream(sent).pipe(response);
   });
 }
 

@@ -1,22 +1,32 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { request } from 'node:http';
+import { get, request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { createReleaseServer } from './serve-web-release.mjs';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { compressRelease } from './compress-release.mjs';
+import { acceptedEncodings, createReleaseServer, isHashed } from './serve-web-release.mjs';
 
 let origin;
 let server;
+let root;
+/** Big enough to be worth compressing. */
+const script = 'export function start() { return "Vemora"; }\n'.repeat(40);
 
 before(async () => {
-  const root = mkdtempSync(join(tmpdir(), 'web-release-'));
+  root = mkdtempSync(join(tmpdir(), 'web-release-'));
   mkdirSync(join(root, 'assets', 'pic'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<app-root></app-root>');
   writeFileSync(join(root, 'main-ABC.js'), 'start();');
   writeFileSync(join(root, 'manifest.webmanifest'), '{}');
   writeFileSync(join(root, 'assets', 'pic', 'Zoʻr TV.png'), 'png');
   writeFileSync(join(root, '..', 'secret.txt'), 'not served');
+  writeFileSync(join(root, 'chunk-B4qCjRa3.js'), script);
+  writeFileSync(join(root, 'ngsw-worker.js'), script);
+  writeFileSync(join(root, 'styles-4QB7227B.css'), 'ion-card { display: block; }\n'.repeat(40));
+  compressRelease(root);
   server = createReleaseServer(root);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${server.address().port}`;
@@ -59,4 +69,88 @@ test('only reading is allowed', async () => {
   const response = await fetch(`${origin}/main-ABC.js`, { method: 'POST', body: 'x' });
   assert.equal(response.status, 405);
   assert.equal(response.headers.get('allow'), 'GET, HEAD');
+});
+
+/** A GET as a browser sends it, with the `Accept-Encoding` given; the body as it came, still encoded. */
+function fetchRaw(path, acceptEncoding) {
+  return new Promise((resolve, reject) =>
+    get(
+      `${origin}${path}`,
+      { headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } },
+      (response) => {
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+      },
+    ).on('error', reject),
+  );
+}
+
+const decoders = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body) => body };
+
+test('a text file goes out as the copy the browser accepts, the smaller first, decoding to the file', async () => {
+  const cases = [
+    // Accept-Encoding, the encoding sent
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', 'identity'],
+    ['deflate', 'identity'],
+    [undefined, 'identity'],
+  ];
+  for (const [acceptEncoding, sent] of cases) {
+    const { headers, body } = await fetchRaw('/chunk-B4qCjRa3.js', acceptEncoding);
+    assert.equal(headers['content-encoding'] ?? 'identity', sent, String(acceptEncoding));
+    assert.ok(headers['content-type'].startsWith('text/javascript'), String(acceptEncoding));
+    assert.equal(headers.vary, 'Accept-Encoding', String(acceptEncoding));
+    assert.equal(Number(headers['content-length']), body.length, String(acceptEncoding));
+    assert.equal(decoders[sent](body).toString(), script, String(acceptEncoding));
+  }
+  // The app's page for an address without a file, compressed as the file it is.
+  const page = await fetchRaw('/menu/first/tabs/tab1', 'br');
+  assert.equal(page.headers['content-encoding'], undefined, 'too small a page is sent as it is');
+  assert.equal(page.body.toString(), '<app-root></app-root>');
+});
+
+test('a copy older than its file is never sent: the file changed after the build', async () => {
+  const file = join(root, 'styles-4QB7227B.css');
+  writeFileSync(file, 'ion-card { display: grid; }\n'.repeat(40));
+  const later = new Date(Date.now() + 60_000);
+  utimesSync(file, later, later);
+  const { headers, body } = await fetchRaw('/styles-4QB7227B.css', 'br, gzip');
+  assert.equal(headers['content-encoding'], undefined);
+  assert.equal(body.toString(), 'ion-card { display: grid; }\n'.repeat(40));
+});
+
+test('files named by their content’s hash are kept for good, the page and the worker’s files are asked again', async () => {
+  const cases = [
+    ['/chunk-B4qCjRa3.js', 'public, max-age=31536000, immutable'],
+    ['/styles-4QB7227B.css', 'public, max-age=31536000, immutable'],
+    ['/main-ABC.js', 'no-cache'],
+    ['/ngsw-worker.js', 'no-cache'],
+    ['/menu/second', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/pic/Zo%CA%BBr%20TV.png', 'no-cache'],
+  ];
+  for (const [path, cacheControl] of cases) {
+    const { headers } = await fetchRaw(path, 'br');
+    assert.equal(headers['cache-control'], cacheControl, path);
+  }
+  for (const name of ['p-BXD1texH-B6EifTD8.js', 'main-VEQZWAFY.js', 'hls.light-CQCKA6ia.js']) {
+    assert.ok(isHashed(name), name);
+  }
+  for (const name of ['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js', 'index.html', 'ngsw.json']) {
+    assert.ok(!isHashed(name), name);
+  }
+});
+
+test('Accept-Encoding is read as a list of codings with weights', () => {
+  const names = (header) => acceptedEncodings(header).map(({ name }) => name);
+  assert.deepEqual(names('gzip, br'), ['br', 'gzip']);
+  assert.deepEqual(names('GZIP;Q=0.5'), ['gzip']);
+  assert.deepEqual(names('br;q=0'), []);
+  assert.deepEqual(names('*, br;q=0'), ['gzip']);
+  assert.deepEqual(names(''), []);
 });

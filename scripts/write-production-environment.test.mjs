@@ -147,3 +147,22 @@ test("each platform's release page loads only what that platform needs", () => {
   const { problems } = readSettings({ ...sample(), VEMORA_RELEASE_PLATFORM: 'ios' });
   assert.deepEqual(problems, ['VEMORA_RELEASE_PLATFORM="ios" is not a platform: web or android']);
 });
+
+test("a browser's release page lets its reader zoom; the phone's keeps the fixed scale", () => {
+  const { settings } = readSettings(sample());
+  const devIndex = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');
+  const viewport = (page) => /<meta\s+name="viewport"\s+content="([^"]*)"/.exec(page)?.[1].split(/,\s*/);
+  assert.deepEqual(viewport(productionIndex(devIndex, { ...settings, platform: 'web' })), [
+    'width=device-width',
+    'initial-scale=1.0',
+    'viewport-fit=cover',
+  ]);
+  assert.deepEqual(viewport(productionIndex(devIndex, { ...settings, platform: 'android' })), [
+    'width=device-width',
+    'initial-scale=1.0',
+    'minimum-scale=1.0',
+    'maximum-scale=1.0',
+    'user-scalable=no',
+    'viewport-fit=cover',
+  ]);
+});

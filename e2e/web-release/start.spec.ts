@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
 
-import { expect, test } from './fixtures';
+import { expect, releaseFolder, test } from './fixtures';
 
 /** The script files a page fetches, by name, each with when its request left (ms since the epoch). */
 function recordScripts(page: Page): { name: string; started: number }[] {
@@ -73,5 +74,36 @@ test.describe('an address below the menu fetches its screens’ modules together
       expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(latencyMs);
       expect(twice(scripts.map(({ name }) => name))).toEqual([]);
     });
+  }
+});
+
+test('the release goes out compressed; hashed files are kept for good, the page and the worker asked again', async ({
+  page,
+  request,
+}) => {
+  const scripts: { url: string; headers: Record<string, string>; asked: string }[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const asked = (await response.request().allHeaders())['accept-encoding'] ?? '';
+    scripts.push({ url: response.url(), headers: await response.allHeaders(), asked });
+  });
+  const start = await page.goto('/menu/first/tabs/tab1');
+  await expect(page.locator('app-tab1')).toBeVisible();
+  expect(start?.headers()['content-encoding']).toBe('br');
+  expect(start?.headers()['cache-control']).toBe('no-cache');
+
+  // A file of a few bytes has no copy: compressed, it would be no smaller.
+  const copied = scripts.filter(({ url }) => existsSync(`${releaseFolder}${new URL(url).pathname}.br`));
+  expect(copied.length).toBeGreaterThan(scripts.length - 5);
+  for (const { url, headers, asked } of scripts) {
+    expect(asked, url).toContain('br');
+    expect(headers['content-encoding'], url).toBe(copied.some((script) => script.url === url) ? 'br' : undefined);
+    expect(headers['cache-control'], url).toBe('public, max-age=31536000, immutable');
+  }
+  // The worker's own files, asked for as the browser's worker update check does: never kept without asking.
+  for (const path of ['/ngsw-worker.js', '/ngsw.json', '/safety-worker.js']) {
+    const answer = await request.get(path, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(answer.headers()['content-encoding'], path).toBe('gzip');
+    expect(answer.headers()['cache-control'], path).toBe('no-cache');
   }
 });

@@ -7,9 +7,26 @@ import { CardPlayer } from './card-player.service';
 import { MediaCardComponent } from './media-card.component';
 import { MediaCard, MediaKind } from './media-card.model';
 
+/** A column's share of the grid's 12, from each of the grid's breakpoints up. */
+interface ColumnSizes {
+  xs: string;
+  sm: string;
+  md: string;
+  xl: string;
+}
+
 /**
- * A screen's cards in table order, in one row that wraps; how many fit on a line is up to the screen's width. Every
- * card's button hands the card to the card player, within the same tap.
+ * Channel cards two to a line on a phone held upright, up to six on a wide screen; a film card, with its synopsis,
+ * takes twice a channel card's width. Left to their contents, a logo's own width would decide, and the narrowest
+ * phones would show one card per screen. No column is so narrow that the share button in the corner (56 px, 10 px
+ * off the edge) could cover its button's centre.
+ */
+const channelColumns: ColumnSizes = { xs: '6', sm: '4', md: '3', xl: '2' };
+const filmColumns: ColumnSizes = { xs: '12', sm: '6', md: '4', xl: '3' };
+
+/**
+ * A screen's cards in table order, in one row that wraps at the grid's breakpoints. Every card's button hands the
+ * card to the card player, within the same tap.
  */
 @Component({
   selector: 'app-media-grid',
@@ -18,7 +35,8 @@ import { MediaCard, MediaKind } from './media-card.model';
     <ion-grid>
       <ion-row>
         @for (card of cards(); track card.handler) {
-          <ion-col>
+          @let columns = card.title ? filmColumns : channelColumns;
+          <ion-col [size]="columns.xs" [sizeSm]="columns.sm" [sizeMd]="columns.md" [sizeXl]="columns.xl">
             <app-media-card [card]="card" (playRequested)="cardPlayer.play(card)" />
           </ion-col>
         }
@@ -30,6 +48,8 @@ import { MediaCard, MediaKind } from './media-card.model';
 export class MediaGridComponent {
   readonly cards = input.required<readonly MediaCard[]>();
   protected readonly cardPlayer = inject(CardPlayer);
+  protected readonly channelColumns = channelColumns;
+  protected readonly filmColumns = filmColumns;
 
   constructor() {
     afterNextRender(() => {

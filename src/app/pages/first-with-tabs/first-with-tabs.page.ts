@@ -26,7 +26,7 @@ export class FirstWithTabsPage {
     this.adController.setUpScreen('tabsShell');
   }
 
-  /** Every tab tap, also on the selected tab; the tab switch itself is the tab button's own. */
+  /** Every tab selection, by tap or key, also of the selected tab; the switch itself is the tab button's own. */
   showInterstitialAd(): void {
     this.adController.showInterstitialAd('tabsShell');
   }

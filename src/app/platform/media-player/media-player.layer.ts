@@ -22,6 +22,16 @@ interface Session {
 }
 
 /**
+ * The element that really holds the focus: a toolkit control (a card's button) is a host whose focus sits on the
+ * native button inside its shadow tree, and the host itself cannot take it back.
+ */
+function focusedElement(): HTMLElement | undefined {
+  let focused = document.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused instanceof HTMLElement ? focused : undefined;
+}
+
+/**
  * Opens the player's layer over the app and reports its outcome. While it is open the app underneath is inert, the
  * phone's back control and the browser's Back close it, and one history entry stands for it, which closing by any
  * other means takes away again: the history is what it was before the tap.
@@ -64,6 +74,10 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     );
   }
 
+  isOpen(): boolean {
+    return this.session !== undefined;
+  }
+
   private open(
     address: string,
     details: PlaybackDetails | undefined,
@@ -73,7 +87,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
     // connection there is nothing to start, and the player says so.
     const startEngine = navigator.onLine ? startingNow(address) : undefined;
-    const focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
     const layer: ComponentRef<MediaPlayerLayerComponent> = createComponent(MediaPlayerLayerComponent, {
       environmentInjector: this.injector,
