@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './helpers/ad-server';
+import { AdClient, alertMessages, expect, test } from './helpers/ad-server';
 import { player, uz } from './helpers/playback';
 import { focusRing } from './helpers/focus-ring';
 import { looks } from './helpers/screen-tour';
@@ -97,7 +97,7 @@ for (const { look, query } of looks) {
     /** Each control as a keyboard user meets it: on which screen, and what is done before Tab is pressed. */
     const controls: {
       name: string;
-      open(page: Page): Promise<void>;
+      open(page: Page, adClient: AdClient): Promise<void>;
       locate(page: Page): Locator;
       host(page: Page): Locator;
     }[] = [
@@ -149,10 +149,31 @@ for (const { look, query } of looks) {
         locate: (page) => page.locator('app-details').getByRole('button', { name: 'Orqaga' }),
         host: (page) => page.locator('app-details ion-back-button'),
       },
+      {
+        name: 'an alert’s button',
+        open: async (page, adClient) => {
+          await adClient.queue('/banner/load', { outcome: 'no-fill', error: 'No fill for the banner unit' });
+          await page.goto(`/login${query}`);
+          await expect(alertMessages(page)).toHaveText(['No fill for the banner unit']);
+          // The alert puts the focus on its button as it opens and shows it; the measure starts from the button
+          // without it, the focus on the alert's box, as a keyboard user (a key pressed) moves it there.
+          await expect(page.locator('ion-alert').getByRole('button', { name: 'OK' })).toBeFocused();
+          await page.keyboard.press('Shift');
+          await page.locator('ion-alert .alert-wrapper').evaluate((wrapper: HTMLElement) => {
+            wrapper.tabIndex = -1;
+            wrapper.focus();
+          });
+        },
+        locate: (page) => page.locator('ion-alert').getByRole('button', { name: 'OK' }),
+        host: (page) => page.locator('ion-alert').getByRole('button', { name: 'OK' }),
+      },
     ];
     for (const control of controls) {
-      test(`${control.name} reached by Tab shows a ring of at least 3:1 against what it replaces`, async ({ page }) => {
-        await control.open(page);
+      test(`${control.name} reached by Tab shows a ring of at least 3:1 against what it replaces`, async ({
+        page,
+        adClient,
+      }) => {
+        await control.open(page, adClient);
         const ring = await focusRing(page, control.host(page), () => tabTo(page, control.locate(page)));
 
         // WCAG's measure of a focus indicator: the pixels that change by 3:1 or more when the control takes the
