@@ -10,10 +10,10 @@ import {
   readSettings,
 } from './write-production-environment.mjs';
 
-/** The sample release settings that the test command builds with. */
-function sample() {
+/** The sample release settings that the test command builds with, or those of another sample file. */
+function sample(file = 'sample.production.env') {
   return Object.fromEntries(
-    readFileSync(new URL('../config/sample.production.env', import.meta.url), 'utf8')
+    readFileSync(new URL(`../config/${file}`, import.meta.url), 'utf8')
       .split('\n')
       .filter((line) => line && !line.startsWith('#'))
       .map((line) => line.split('=')),
@@ -98,6 +98,18 @@ test('a release build with a test ad unit or a wildcard host stops before writin
     assert.equal(run.status, 1, run.stderr);
     assert.match(run.stderr, said);
     assert.equal(run.stderr.trim().split('\n').length, 2, run.stderr);
+  }
+});
+
+test('each sample settings file is accepted, for its own platform', () => {
+  const cases = [
+    ['sample.production.env', 'web'],
+    ['sample.android.env', 'android'],
+  ];
+  for (const [file, platform] of cases) {
+    const { settings, problems } = readSettings(sample(file));
+    assert.equal(problems, undefined, file);
+    assert.equal(settings.platform, platform, file);
   }
 });
 

@@ -82,7 +82,7 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
   let preparedInterstitial: string | null = null;
   let interstitialOnScreen = false;
 
-  const bridge: { postMessage(json: string): void; onmessage: ((event: { data: string }) => void) | null } = {
+  const bridge: { onmessage: ((event: { data: string }) => void) | null; postMessage(json: string): void } = {
     onmessage: null,
     postMessage: (json) => handle(JSON.parse(json) as Message),
   };
@@ -136,11 +136,15 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
     'SystemBars.show': () => ok(),
     'KeepAwake.keepAwake': () => ok(),
     'KeepAwake.allowSleep': () => ok(),
-    'ScreenOrientation.lock': (options, message) => turn(String(options['orientation']), message),
+    'ScreenOrientation.lock': (options, message) =>
+      typeof options['orientation'] === 'string'
+        ? turn(options['orientation'], message)
+        : reject("Input option 'orientation' must be provided."),
     // Unlocked, the phone follows its sensor: held upright, as the tests hold it.
     'ScreenOrientation.unlock': (_options, message) => turn('portrait', message),
     // The system takes the address (ACTION_VIEW): the store, mail or the browser opens over the app.
-    'AppLauncher.openUrl': () => ok({ completed: true }),
+    'AppLauncher.openUrl': (options) =>
+      typeof options['url'] === 'string' ? ok({ completed: true }) : reject('Must provide a url to open'),
     'App.exitApp': () => ok(),
     'AdMob.initialize': () => ok(),
     'AdMob.requestConsentInfo': () => ok(consentInfo(settings.consent)),

@@ -101,7 +101,8 @@ export class AndroidSide {
 
   /** Calls a phone would refuse or that the stand-in cannot answer, each naming its plugin and method. */
   refusals(): Promise<string[]> {
-    return this.page.evaluate(() => [...window.androidStandIn.refusals]);
+    // A page that never opened the app has made no call.
+    return this.page.evaluate(() => [...(window.androidStandIn?.refusals ?? [])]);
   }
 
   /** Forgets the refusals so far (a test that provokes one on purpose). */
@@ -135,7 +136,7 @@ export class AndroidSide {
 
   /** Changes how the ad network and the consent SDK answer from now on. */
   set(settings: AndroidSettings): Promise<void> {
-    return this.page.evaluate((settings) => Object.assign(window.androidStandIn.settings, settings), settings);
+    return this.page.evaluate((settings) => void Object.assign(window.androidStandIn.settings, settings), settings);
   }
 
   /** The user closes the interstitial on screen. */

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -217,4 +218,55 @@ test.describe('a deploy under an open page', () => {
       expect(loads).toEqual(['/menu/first/tabs/tab2']);
     });
   });
+});
+
+test.describe('the offer of a new version hides nothing', () => {
+  const looks = [
+    { look: 'md', query: '' },
+    { look: 'ios', query: '?ionic:mode=ios' },
+  ];
+  const windows = [
+    { held: 'upright', viewport: { width: 390, height: 844 } },
+    { held: 'sideways', viewport: { width: 844, height: 390 } },
+  ];
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlap = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const { look, query } of looks) {
+    for (const { held, viewport } of windows) {
+      test(`${look}, held ${held}: above the bottom edge, clear of the share button and the tab bar`, async ({
+        page,
+        copy,
+      }) => {
+        await page.setViewportSize(viewport);
+        await page.goto(`${copy.origin}/menu/first/tabs/tab1${query}`);
+        await expect(page.locator('app-tab1 ion-title')).toBeVisible();
+        await awaitOfflineCopy(page);
+        copy.publishNextVersion();
+        await page.reload();
+
+        const wrapper = page.locator('ion-toast .toast-wrapper');
+        await expect(wrapper).toContainText('Ilovaning yangi versiyasi tayyor.', { timeout: 30_000 });
+        // Where it comes to rest once it has slid in.
+        await expect
+          .poll(() => wrapper.evaluate((element) => element.getAnimations().every((a) => a.playState !== 'running')))
+          .toBe(true);
+        const toast = (await wrapper.boundingBox()) as Box;
+        const share = (await page.locator('app-share-menu ion-fab > ion-fab-button').boundingBox()) as Box;
+        const tabBar = (await page.locator('ion-tab-bar').boundingBox()) as Box;
+        await page.screenshot({ path: test.info().outputPath(`update-toast-${look}-${held}.png`) });
+
+        expect(toast.y + toast.height).toBeLessThan(viewport.height);
+        expect(overlap(toast, share), `toast ${JSON.stringify(toast)}, share ${JSON.stringify(share)}`).toBe(false);
+        expect(overlap(toast, tabBar), `toast ${JSON.stringify(toast)}, tab bar ${JSON.stringify(tabBar)}`).toBe(false);
+        expect(toast.y).toBeGreaterThan(tabBar.y + tabBar.height);
+        const { violations } = await new AxeBuilder({ page })
+          .include('ion-toast')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(violations.flatMap(({ nodes }) => nodes.map((node) => node.failureSummary))).toEqual([]);
+      });
+    }
+  }
 });

@@ -83,9 +83,13 @@ function routesOf(hostName) {
 }
 
 const servedMethods = 'GET, HEAD, OPTIONS';
+/** Connections that have carried a request already: on a slow link only a new one pays for TCP's handshake. */
+const usedConnections = new WeakSet();
 const serveLater = guarded('media server', sendText, serve);
 
 function answer(hostName, routes, request, response) {
+  const newConnection = !usedConnections.has(request.socket);
+  usedConnections.add(request.socket);
   const path = requestUrl(request).pathname;
   if (path === '/__control') {
     return control(hostName, request, response);
@@ -105,8 +109,10 @@ function answer(hostName, routes, request, response) {
     return;
   }
   if (fault.failure === 'slow-link') {
-    // The request takes half a round trip to arrive and the first byte of the answer the other half.
-    const timer = setTimeout(() => serveLater(request, response, path, route, fault), fault.link.rttMs);
+    // The request takes half a round trip to arrive and the first byte of the answer the other half; on a new
+    // connection, TCP's handshake took a round trip before the request could leave.
+    const wait = fault.link.rttMs * (newConnection ? 2 : 1);
+    const timer = setTimeout(() => serveLater(request, response, path, route, fault), wait);
     response.on('close', () => clearTimeout(timer));
     return;
   }

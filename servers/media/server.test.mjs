@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { Agent, get } from 'node:http';
 import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -231,24 +232,32 @@ test('a slow host answers every request of the path, after its delay', async () 
   assert.ok((await timed(ports.A, '/my5/tracks-v1a1/mono.m3u8')).ms < 300, 'restored');
 });
 
-/** One download, timed from the request: when the answer's head came, when its body began, was half in and ended. */
-async function download(port, path, headers = {}) {
-  const started = performance.now();
-  const response = await fetch(at(port, path), { headers });
-  const head = performance.now() - started;
-  const expected = Number(response.headers.get('content-length'));
-  let bytes = 0;
-  let first;
-  let half;
-  for await (const chunk of response.body) {
-    first ??= performance.now() - started;
-    bytes += chunk.length;
-    if (half === undefined && bytes >= expected / 2) half = performance.now() - started;
-  }
-  return { status: response.status, head, first, half, end: performance.now() - started, bytes };
+/**
+ * One download, timed from the request: when the answer's head came, when its body began, was half in and ended.
+ * Over a new connection unless given an `agent` that keeps one alive.
+ */
+function download(port, path, headers = {}, agent = false) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const since = () => performance.now() - started;
+    get({ host: '127.0.0.1', port, path, headers, agent }, (response) => {
+      const head = since();
+      const expected = Number(response.headers['content-length']);
+      let bytes = 0;
+      let first;
+      let half;
+      response.on('data', (chunk) => {
+        first ??= since();
+        bytes += chunk.length;
+        if (half === undefined && bytes >= expected / 2) half = since();
+      });
+      response.on('end', () => resolve({ status: response.statusCode, head, first, half, end: since(), bytes }));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
 }
 
-test('a slow link holds every answer of its path one round trip and sends the body at its rate', async () => {
+test('a slow link holds every answer of its path a round trip (two on a new connection), then sends it at its rate', async () => {
   const igra = '/igra/tracks-v1a1/mono.m3u8';
   const segment = '/igra/tracks-v1a1/mono-12.ts';
   const cases = [
@@ -259,15 +268,16 @@ test('a slow link holds every answer of its path one round trip and sends the bo
   for (const { name, port, path, kbps, rttMs } of cases) {
     const owner = path === film ? film : igra;
     await control(port, owner, 'slow-link', undefined, { kbps, rttMs });
-    const playlist = path === film ? undefined : await download(port, owner);
-    const answer = await download(port, path);
+    // One connection kept alive, as a player keeps it: the handshake is paid by its first request only.
+    const connection = new Agent({ keepAlive: true, maxSockets: 1 });
+    const opening = await download(port, path === film ? film : owner, {}, connection);
+    const answer = await download(port, path, {}, connection);
+    connection.destroy();
     await control(port, owner, 'none');
 
     assert.equal(answer.status, 200, name);
+    assert.ok(opening.head >= 2 * rttMs && opening.head < 2 * rttMs + 150, `${name}: opened in ${opening.head} ms`);
     assert.ok(answer.head >= rttMs && answer.head < rttMs + 150, `${name}: head after ${answer.head} ms`);
-    if (playlist) {
-      assert.ok(playlist.end >= rttMs && playlist.end < rttMs + 150, `${name}: playlist after ${playlist.end} ms`);
-    }
     // The body crosses at the link's rate: the whole of it takes its size over the rate, and it arrives as a
     // stream, half of it about half way, not held back and then sent at once.
     const linkMs = (answer.bytes * 8) / kbps;
@@ -302,10 +312,12 @@ test('a slow link is shared by overlapping answers, scoped to its path and origi
 
   // A dip: the next answers take the new link, an answer already under way keeps the one it started on.
   const underWay = download(ports.A, segment(23), page);
-  await sleep(100);
+  // Past the two round trips of a new connection, into the body.
+  await sleep(600);
   await control(ports.A, kinopokaz, 'slow-link', page.Origin, { kbps: 200, rttMs: 0 });
   const dipped = await download(ports.A, segment(24), page);
-  assert.ok((await underWay).end < 200 + ((alone.bytes * 8) / 1000) * 1.3, 'the answer under way kept its rate');
+  const kept = await underWay;
+  assert.ok(kept.end - kept.head < ((kept.bytes * 8) / 1000) * 1.3 + 50, `under way: ${kept.end - kept.head} ms`);
   assert.ok(dipped.end - dipped.head >= ((dipped.bytes * 8) / 200) * 0.9, `dipped: ${dipped.end} ms`);
   assert.ok(dipped.head < 100, `the new round trip holds: ${dipped.head} ms`);
 

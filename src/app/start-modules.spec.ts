@@ -85,7 +85,8 @@ describe('start modules', () => {
       expect({ address, modules: named(startModules(address)) }).toEqual({ address, modules: expected });
       expect({ address, modules: named(startModules(`${address}/`)) }).toEqual({ address, modules: expected });
     }
-  });
+    // Some 50 navigations, each loading what it meets for the first time.
+  }, 30_000);
 
   it.each(['/login', '/', '/menu/second/47', '/menu/second/0', '/menu/first/tabs/tab3', '/menus', '/elsewhere'])(
     'fetches nothing below the menu for %s, which holds no screen of it',

@@ -23,6 +23,17 @@ class FakeAdService extends AdService {
     return this.closeEvents;
   }
 
+  /** An interstitial comes on screen, and `close` is the user's tap on its close button. */
+  showAd(): { close: () => void } {
+    this.reportShown();
+    return {
+      close: () => {
+        this.reportClosed();
+        this.closeEvents.next();
+      },
+    };
+  }
+
   override configureBanner(config: AdUnitConfig): void {
     this.record(`configure banner ${describeUnit(config)}`);
   }
@@ -67,12 +78,15 @@ const test = `${environment.interstitialAdUnitId} test=true auto=false`;
 describe('AdController', () => {
   let ads: FakeAdService;
   let alerts: string[];
+  /** What the user sees at each step: the alerts still open, taken down ones gone. */
+  let openAlerts: string[];
   let fireReady: () => void;
 
   beforeEach(() => {
     vi.useFakeTimers();
     ads = new FakeAdService();
     alerts = [];
+    openAlerts = [];
     const ready = new Promise<void>((resolve) => (fireReady = resolve));
     TestBed.configureTestingModule({
       providers: [
@@ -81,9 +95,21 @@ describe('AdController', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: { message: unknown }) => ({
-              present: async () => alerts.push(options.message as string),
-            }),
+            create: async (options: { message: string }) => {
+              let dismissed: () => void;
+              const gone = new Promise<void>((resolve) => (dismissed = resolve));
+              return {
+                present: async () => {
+                  alerts.push(options.message);
+                  openAlerts.push(options.message);
+                },
+                dismiss: async () => {
+                  openAlerts.splice(openAlerts.indexOf(options.message), 1);
+                  dismissed();
+                },
+                onDidDismiss: () => gone,
+              };
+            },
           },
         },
       ],
@@ -282,5 +308,51 @@ describe('AdController', () => {
         expect(alerts).toEqual([shown]);
       },
     );
+  });
+
+  describe('alerts and interstitials', () => {
+    it('shows a failure that comes while an interstitial is on screen only once the user has closed it', async () => {
+      const ad = ads.showAd();
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('Ad server error'));
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(alerts).toEqual([]);
+
+      ad.close();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(openAlerts).toEqual(['Ad server error']);
+    });
+
+    it('takes down an alert that an interstitial comes over, and shows it again after that close', async () => {
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('Timed out'));
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(openAlerts).toEqual(['Timed out']);
+
+      const ad = ads.showAd();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(openAlerts).toEqual([]);
+
+      ad.close();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(openAlerts).toEqual(['Timed out']);
+      expect(alerts).toEqual(['Timed out', 'Timed out']);
+    });
+
+    it('shows failures held back by an interstitial in the order they failed', async () => {
+      const ad = ads.showAd();
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('first'));
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
+      await vi.advanceTimersByTimeAsync(100);
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('second'));
+      TestBed.inject(AdController).showInterstitialAd('welcome');
+      await vi.advanceTimersByTimeAsync(100);
+
+      ad.close();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(openAlerts).toEqual(['first', 'second']);
+    });
   });
 });

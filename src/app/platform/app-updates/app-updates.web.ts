@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { Observable, filter, map } from 'rxjs';
 
+import { addToCopyAfterMs } from './add-to-copy-after';
 import { AppUpdatesService } from './app-updates.service';
 import { reloadAt } from './reload-at';
 
@@ -40,6 +41,7 @@ export class WebAppUpdatesService extends AppUpdatesService {
   keepOffline(files: () => Promise<readonly string[]>): void {
     if (!this.updates.isEnabled || savingData()) return;
     controlledByWorker()
+      .then(() => new Promise((waited) => setTimeout(waited, addToCopyAfterMs)))
       .then(files)
       .then(async (addresses) => {
         // One at a time and at low priority, so that a screen's own requests never queue behind them; the worker
