@@ -56,11 +56,12 @@ export class MediaGridComponent {
   readonly cards = input.required<readonly MediaCard[]>();
   readonly playRequested = output<MediaCard>();
 
+  protected readonly shownCards = computed(() => this.cards().slice(0, this.drawn()));
+  protected readonly drawing = computed(() => this.drawn() < this.cards().length);
+  /** How many cards are drawn: at first as many as could fill the screen. */
   private readonly drawn = signal(
     Math.max(1, Math.floor(window.innerWidth / narrowestCardPx)) * Math.ceil(window.innerHeight / lowestLinePx),
   );
-  protected readonly shownCards = computed(() => this.cards().slice(0, this.drawn()));
-  protected readonly drawing = computed(() => this.drawn() < this.cards().length);
 
   constructor() {
     const cardPlayer = inject(CardPlayer);
