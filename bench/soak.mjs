@@ -5,9 +5,12 @@
 //   node bench/soak.mjs            APP_URL (default http://127.0.0.1:4200), CYCLES (default 100), CHROME_PATH
 import { chromium } from 'playwright-core';
 
+import { requireRunningStack } from './running-stack.mjs';
+
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const cycles = Number(process.env.CYCLES ?? 100);
 const checkpoints = new Set([1, 25, 50, 75, cycles]);
+await requireRunningStack('bench/soak.mjs', appUrl);
 /** Two channel tabs and a channel on each, so every cycle opens a tab other than the one the last cycle left. */
 const tabs = [
   { tab: /Русские Каналы/, channel: 'Кинопоказ' },
@@ -25,11 +28,17 @@ const problems = [];
 page.on('pageerror', (error) => problems.push(error.message));
 
 // Interstitials come with some taps, whenever the ad network answers; the soak is about the player, so one that
-// covers what the next step taps is closed first.
+// covers what the next step taps is closed first. A cycle's taps leave more than one show due, and a close prepares
+// the next ad at once, so the next one can be on screen within milliseconds of a close: the step goes on without
+// waiting for no ad to be left, and meets the handler again if another one covers it.
 const ad = page.getByRole('dialog', { name: 'Advertisement' }).first();
-await page.addLocatorHandler(ad, async () => {
-  for (const close of await page.getByRole('button', { name: 'Close ad' }).all()) await close.dispatchEvent('click');
-});
+await page.addLocatorHandler(
+  ad,
+  async () => {
+    for (const close of await page.getByRole('button', { name: 'Close ad' }).all()) await close.dispatchEvent('click');
+  },
+  { noWaitAfter: true },
+);
 
 async function cycle(index) {
   const { tab, channel } = tabs[index % tabs.length];

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/ad-server';
+import { contrastRatio, parseRgb } from './helpers/contrast';
 import { countEmptyLogLines, expectPlaying, hostAddress, player } from './helpers/playback';
 import { looks, tourScreens } from './helpers/screen-tour';
 import { cardsDrawn, forwardTo } from './helpers/screens';
@@ -14,15 +15,7 @@ const allowedRules = ['meta-viewport'];
 
 /** WCAG's contrast ratio of two opaque colours as the browser computes them ("rgb(r, g, b)"). */
 function contrast(first: string, second: string): number {
-  const luminance = (color: string) => {
-    const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((value) => {
-      const channel = Number(value) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  return contrastRatio(parseRgb(first), parseRgb(second));
 }
 
 /** Controls on screen that are smaller than 44×44 px, shadow trees included: the app's, the player's and the ads'. */

@@ -12,7 +12,7 @@ import {
   tapAndAwaitAnswer,
   test,
 } from './helpers/ad-server';
-import { player, pressBackButton } from './helpers/playback';
+import { expectPlaying, player, playerVideo, pressBackButton } from './helpers/playback';
 import { forwardTo, screenChain } from './helpers/screens';
 
 const bannerUnitId = environment.bannerAdUnitId;
@@ -186,6 +186,27 @@ test.describe('ads in the browser', () => {
     });
   }
 
+  test('a live channel is silent under an interstitial, plays on, and has its sound back when the ad closes', async ({
+    page,
+    adClient,
+  }) => {
+    await page.goto('/menu/first/tabs/tab2');
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+    await page.getByRole('button', { name: 'Viasat History', exact: true }).click();
+    await expectPlaying(page);
+    await expect(playerVideo(page)).toHaveJSProperty('muted', false);
+
+    await expect(interstitial(page)).toBeVisible({ timeout: 10_000 });
+    await expect(playerVideo(page)).toHaveJSProperty('muted', true);
+    // Still at the live edge when the ad goes: it played on under the ad.
+    await expectPlaying(page);
+
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(playerVideo(page)).toHaveJSProperty('muted', false);
+    await expectPlaying(page);
+  });
+
   test('an interstitial over the player stays on screen when the player closes under it', async ({
     page,
     adClient,
@@ -328,6 +349,35 @@ test.describe('ads in the browser', () => {
 
       await expect(alertMessages(page)).toHaveText(['No fill: the ad network has no ad for this unit right now']);
       expect(await adClient.count('/interstitial/load')).toBe(5);
+    });
+
+    test('a failure that comes while an interstitial is on screen is alerted once the ad is closed', async ({
+      page,
+      adClient,
+    }) => {
+      await page.clock.install();
+      await openWelcome(page, adClient);
+      await adClient.settled();
+      await tapAndAwaitAnswer(page, () => enterButton(page).click());
+      await expect.poll(() => screenChain(page)).toEqual(tabsChain);
+      // The tab tap's question fails only once the enter tap's interstitial is on screen.
+      await adClient.queue('/interstitial/ready', { outcome: 'server-error', error: 'Cannot tell', delayMs: 2000 });
+      const failed = page.waitForResponse((r) => r.url().endsWith('/interstitial/ready') && r.status() === 500);
+      await tabButton(page, /Русские Каналы/).click();
+      await page.clock.runFor(5100);
+      await expect(interstitial(page)).toBeVisible();
+
+      await failed;
+      await adClient.settled();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(interstitial(page)).toBeVisible();
+
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(interstitial(page)).toBeHidden();
+      await expect(alertMessages(page)).toHaveText(['Cannot tell']);
+      await expect(page.getByRole('alertdialog', { name: 'Ad error' })).toBeInViewport();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
     });
 
     test('an ad server that does not answer: the request gives up with its own alert', async ({ page, adClient }) => {

@@ -189,6 +189,42 @@ test.describe('controls', () => {
   });
 });
 
+const lackingBrowsers: [string, () => void][] = [
+  // WebKit before 16.4, and WebKitGTK today: full screen, but no screen.orientation.
+  [
+    'without screen.orientation',
+    () => Object.defineProperty(Screen.prototype, 'orientation', { get: () => undefined }),
+  ],
+  [
+    'without the Fullscreen API and the Screen Wake Lock',
+    () => {
+      Object.defineProperty(Navigator.prototype, 'wakeLock', { get: () => undefined });
+      Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => undefined });
+      Object.defineProperty(Document.prototype, 'fullscreenElement', { get: () => undefined });
+      Object.defineProperty(Element.prototype, 'requestFullscreen', { value: undefined });
+    },
+  ],
+];
+for (const [browser, lack] of lackingBrowsers) {
+  test(`a browser ${browser} plays the same, and no rejection escapes`, async ({ page }) => {
+    const escaped: string[] = [];
+    page.on('pageerror', (error) => escaped.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && escaped.push(message.text()));
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) => console.error(`unhandled: ${event.reason}`)),
+    );
+    await page.addInitScript(lack);
+    await openChannel(page);
+    await page.keyboard.press('k');
+    await expect(playerVideo(page)).toHaveJSProperty('paused', true);
+    await page.keyboard.press('k');
+    await expectPlaying(page);
+    await page.keyboard.press('Escape');
+    await expect(player(page)).toHaveCount(0);
+    expect(escaped).toEqual([]);
+  });
+}
+
 /** Every control of the player: its box must be a full touch target, wholly on screen. */
 async function expectTargetsOnScreen(controls: Locator, viewport: { width: number; height: number }, least: number) {
   const boxes = await controls.evaluateAll((elements) =>

@@ -1,7 +1,7 @@
 // Serves the app on localhost together with every bundled demo server (servers/*/server.mjs), so that every card
 // plays and every ad loads with no outside host. Ctrl-C stops them all; so does any one of them ending, with a line
-// that names it. A port already taken stops the start before anything is spawned, with a line naming the setting
-// that moves it.
+// that names it. A port already taken stops the start before anything is spawned, with a line naming it: the app's
+// own port can be moved by its setting, the demo servers' cannot, since the app's settings name those ports.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,7 +11,7 @@ const appPort = process.env.START_APP_PORT ?? 4200;
 const app = {
   title: 'the app',
   command: ['npx', 'ng', 'serve', '--host', '127.0.0.1', '--port', String(appPort)],
-  ports: [{ port: appPort, setting: 'START_APP_PORT', what: 'the app' }],
+  ports: [{ port: appPort, setting: 'START_APP_PORT', what: 'the app', movable: true }],
 };
 
 const servers = await Promise.all(
@@ -27,12 +27,16 @@ const stack = [...servers, app];
 /** What is wrong with the stack's ports, as one line naming the first problem; null when every port is free. */
 async function portProblem() {
   const problems = [];
-  for (const { port, setting, what } of stack.flatMap((part) => part.ports)) {
+  for (const { port, setting, what, movable } of stack.flatMap((part) => part.ports)) {
     const number = Number(port);
     if (!Number.isInteger(number) || number < 1 || number > 65535) {
       problems.push(`${setting}=${port} is not a port number`);
     } else if (!(await isFree(number))) {
-      problems.push(`port ${number} (${what}) is in use: free it, or set ${setting} to another port`);
+      problems.push(
+        movable
+          ? `port ${number} (${what}) is in use: free it, or set ${setting} to another port`
+          : `port ${number} (${what}) is in use: free it, as the app reaches its demo servers at their own ports only`,
+      );
     }
   }
   if (problems.length === 0) return null;

@@ -29,7 +29,7 @@ async function start(changes) {
   return { code, stderr, env };
 }
 
-test('a port that is taken stops the start with one line naming it and the setting that moves it', async () => {
+test('a port that is taken stops the start with one line naming it, and the setting only for the app’s own', async () => {
   const holder = createServer().listen(0, '127.0.0.1');
   await once(holder, 'listening');
   const taken = String(holder.address().port);
@@ -38,11 +38,12 @@ test('a port that is taken stops the start with one line naming it and the setti
       ['START_APP_PORT', `port ${taken} (the app) is in use: free it, or set START_APP_PORT to another port`],
       [
         'AD_SERVER_PORT',
-        `port ${taken} (the demo ad server) is in use: free it, or set AD_SERVER_PORT to another port`,
+        `port ${taken} (the demo ad server) is in use: free it, as the app reaches its demo servers at their own ports only`,
       ],
       [
         'VIDEO_HOST_PORT',
-        `port ${taken} (the demo media server's VideoHost) is in use: free it, or set VIDEO_HOST_PORT to another port`,
+        `port ${taken} (the demo media server's VideoHost) is in use: free it, as the app reaches its demo servers at ` +
+          'their own ports only',
       ],
     ];
     for (const [setting, line] of cases) {

@@ -30,7 +30,21 @@ const platformSources = {
   android: { worker: "'none'", liveByElement: false },
 };
 
-/** A media host is the secure scheme and a host name: no port, no path, no query, no trailing slash. */
+/**
+ * How each platform's page may be scaled. The phone's web view keeps the host page's fixed scale, as an app's screens
+ * are; a browser's page lets its reader zoom, by pinch or by the browser's own zoom, as a low-vision reader must be
+ * able to. A page still starts at the device's width and 1:1, under the display's cut-outs.
+ */
+const viewports = {
+  web: 'width=device-width, initial-scale=1.0, viewport-fit=cover',
+  android: null,
+};
+
+/**
+ * A media host is the secure scheme and one full host name: no port, no path, no query, no trailing slash. The value
+ * goes into the release page's content security policy as it is, where `*` would allow every host (or every
+ * subdomain) and a name without a dot is one that only a local network resolves.
+ */
 export function checkHost(name, value) {
   if (!value) return `${name} is not set`;
   let url;
@@ -43,6 +57,8 @@ export function checkHost(name, value) {
   if (!bare || value !== `https://${url.hostname}`) {
     return `${name}="${value}" must be https:// followed by a host name alone (no port, path or trailing slash)`;
   }
+  if (url.hostname.includes('*')) return `${name}="${value}" is a wildcard: name the one host the app reaches`;
+  if (!url.hostname.includes('.')) return `${name}="${value}" is not a full host name: it has no dot`;
   return null;
 }
 
@@ -121,7 +137,11 @@ export function contentSecurityPolicy({ mediaHosts, platform }) {
 export function productionIndex(devIndex, settings) {
   const meta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
   if (!meta.test(devIndex)) throw new Error('src/index.html has no Content-Security-Policy meta element');
-  return devIndex.replace(meta, `$1${contentSecurityPolicy(settings)}$2`);
+  const viewportMeta = /(<meta\s+name="viewport"\s+content=")[^"]*(")/;
+  if (!viewportMeta.test(devIndex)) throw new Error('src/index.html has no viewport meta element');
+  const viewport = viewports[settings.platform];
+  const page = devIndex.replace(meta, `$1${contentSecurityPolicy(settings)}$2`);
+  return viewport ? page.replace(viewportMeta, `$1${viewport}$2`) : page;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

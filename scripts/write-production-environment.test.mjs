@@ -10,10 +10,10 @@ import {
   readSettings,
 } from './write-production-environment.mjs';
 
-/** The sample release settings that the test command builds with. */
-function sample() {
+/** The sample release settings that the test command builds with, or those of another sample file. */
+function sample(file = 'sample.production.env') {
   return Object.fromEntries(
-    readFileSync(new URL('../config/sample.production.env', import.meta.url), 'utf8')
+    readFileSync(new URL(`../config/${file}`, import.meta.url), 'utf8')
       .split('\n')
       .filter((line) => line && !line.startsWith('#'))
       .map((line) => line.split('=')),
@@ -31,11 +31,23 @@ test('a media host must be https and a bare host name', () => {
     ['https://stream.example.net?x=1', 'must be https://'],
     ['stream.example.net', 'is not an address'],
     ['', 'is not set'],
+    ['https://*', 'is a wildcard'],
+    ['https://*.example.net', 'is a wildcard'],
+    ['https://stream.*.net', 'is a wildcard'],
+    ['https://%2A.example.net', 'must be https://'],
+    ['https://localhost', 'has no dot'],
+    ['https://stream', 'has no dot'],
+    ['https://[::1]', 'has no dot'],
+    ['https://203.0.113.7', null],
+    ['https://xn--e1afmkfd.xn--p1ai', null],
   ];
   for (const [value, expected] of cases) {
     const problem = checkHost('HOST', value);
     if (expected === null) assert.equal(problem, null, value);
-    else assert.match(problem ?? '', new RegExp(expected.replace(/[?/]/g, '\\$&')), value);
+    else {
+      assert.match(problem ?? '', new RegExp(expected.replace(/[?/]/g, '\\$&')), value);
+      assert.match(problem, /^HOST[ =]/, `${value}: names the setting`);
+    }
   }
 });
 
@@ -68,17 +80,37 @@ test("an ad unit must be the app's own: malformed ones and the network's test un
   }
 });
 
-test('a release build with a test ad unit stops before writing anything, naming the setting', () => {
-  const run = spawnSync('node', ['scripts/write-production-environment.mjs'], {
-    env: { ...process.env, ...sample(), VEMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712' },
-    encoding: 'utf8',
-  });
-  assert.equal(run.status, 1);
-  assert.match(
-    run.stderr,
-    /VEMORA_INTERSTITIAL_AD_UNIT_ID="ca-app-pub-3940256099942544\/1033173712" is one of the ad network's public test units/,
-  );
-  assert.equal(run.stderr.trim().split('\n').length, 2, run.stderr);
+test('a release build with a test ad unit or a wildcard host stops before writing anything, naming the setting', () => {
+  const cases = [
+    [
+      { VEMORA_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712' },
+      /VEMORA_INTERSTITIAL_AD_UNIT_ID="ca-app-pub-3940256099942544\/1033173712" is one of the ad network's public test units/,
+    ],
+    [{ VEMORA_STREAM_HOST_A: 'https://*' }, /VEMORA_STREAM_HOST_A="https:\/\/\*" is a wildcard/],
+    [{ VEMORA_VIDEO_HOST: 'https://*.example.net' }, /VEMORA_VIDEO_HOST="https:\/\/\*\.example\.net" is a wildcard/],
+    [{ VEMORA_POSTER_HOST: 'https://posters' }, /VEMORA_POSTER_HOST="https:\/\/posters" is not a full host name/],
+  ];
+  for (const [wrong, said] of cases) {
+    const run = spawnSync('node', ['scripts/write-production-environment.mjs'], {
+      env: { ...process.env, ...sample(), ...wrong },
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 1, run.stderr);
+    assert.match(run.stderr, said);
+    assert.equal(run.stderr.trim().split('\n').length, 2, run.stderr);
+  }
+});
+
+test('each sample settings file is accepted, for its own platform', () => {
+  const cases = [
+    ['sample.production.env', 'web'],
+    ['sample.android.env', 'android'],
+  ];
+  for (const [file, platform] of cases) {
+    const { settings, problems } = readSettings(sample(file));
+    assert.equal(problems, undefined, file);
+    assert.equal(settings.platform, platform, file);
+  }
 });
 
 test('the release page allows exactly the configured hosts', () => {
@@ -114,4 +146,23 @@ test("each platform's release page loads only what that platform needs", () => {
   }
   const { problems } = readSettings({ ...sample(), VEMORA_RELEASE_PLATFORM: 'ios' });
   assert.deepEqual(problems, ['VEMORA_RELEASE_PLATFORM="ios" is not a platform: web or android']);
+});
+
+test("a browser's release page lets its reader zoom; the phone's keeps the fixed scale", () => {
+  const { settings } = readSettings(sample());
+  const devIndex = readFileSync(new URL('../src/index.html', import.meta.url), 'utf8');
+  const viewport = (page) => /<meta\s+name="viewport"\s+content="([^"]*)"/.exec(page)?.[1].split(/,\s*/);
+  assert.deepEqual(viewport(productionIndex(devIndex, { ...settings, platform: 'web' })), [
+    'width=device-width',
+    'initial-scale=1.0',
+    'viewport-fit=cover',
+  ]);
+  assert.deepEqual(viewport(productionIndex(devIndex, { ...settings, platform: 'android' })), [
+    'width=device-width',
+    'initial-scale=1.0',
+    'minimum-scale=1.0',
+    'maximum-scale=1.0',
+    'user-scalable=no',
+    'viewport-fit=cover',
+  ]);
 });

@@ -16,6 +16,16 @@ export class Refusal extends Error {
   }
 }
 
+/**
+ * A client that went away before the end of the body it announced: nobody is left to answer, and nothing in the
+ * server failed, so it is worth one line in the log and never a stack trace.
+ */
+export class BodyCutOff extends Refusal {
+  constructor(cause) {
+    super(400, `the client went away midway through its body (${cause.code ?? cause.message})`);
+  }
+}
+
 /** Pages served from this machine, on any port. */
 export function isLoopbackOrigin(origin) {
   if (!URL.canParse(origin)) return false;
@@ -69,6 +79,8 @@ export function guarded(serverName, answerError, handler) {
     const fail = (error) => {
       const status = error instanceof Refusal ? error.status : 500;
       if (status === 500) console.error(`${serverName}: ${request.method} ${request.url}:`, error);
+      if (error instanceof BodyCutOff)
+        console.error(`${serverName}: ${request.method} ${request.url}: ${error.message}`);
       if (response.headersSent || response.destroyed) {
         response.destroy();
       } else {
@@ -86,8 +98,8 @@ export function guarded(serverName, answerError, handler) {
 
 /**
  * Reads a JSON body of at most `limit` bytes; a bigger one is refused with 413 as soon as that is known, and the
- * rest goes by unkept (a client cut off mid-body could miss the answer). Node's fetch labels a string body `text/plain`, so that is read as JSON too; other types
- * (a form's, a file's) are refused with 415.
+ * rest goes by unkept (a client cut off mid-body could miss the answer). Node's fetch labels a string body
+ * `text/plain`, so that is read as JSON too; other types (a form's, a file's) are refused with 415.
  */
 export function readJsonBody(request, limit) {
   const type = (request.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
@@ -108,7 +120,7 @@ export function readJsonBody(request, limit) {
       }
     };
     request.on('data', take);
-    request.on('error', reject);
+    request.on('error', (error) => reject(new BodyCutOff(error)));
     request.on('end', () => {
       try {
         resolve(JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}'));

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, mock, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
-import { Refusal, guardedServer, isLoopbackOrigin } from './request-guards.mjs';
+import { Refusal, guardedServer, isLoopbackOrigin, readJsonBody } from './request-guards.mjs';
 
 test('control requests are taken from pages of this machine only', () => {
   const cases = [
@@ -42,6 +44,7 @@ before(async () => {
       response.write('half');
       throw new Error('the rest is gone');
     },
+    '/reads-body': async (request, response) => response.end(JSON.stringify(await readJsonBody(request, 1024))),
     '/fine': (request, response) => response.end('fine'),
   };
   server = guardedServer(
@@ -71,6 +74,33 @@ test('an error in one request is answered and logged, and the server goes on ser
   }
   assert.equal((await fetch(`http://127.0.0.1:${port}/refuses`)).headers.get('allow'), 'GET');
   assert.match(String(logged.mock.calls.at(-1)?.arguments.join(' ')), /GET \/rejects: Error: lost the file/);
+});
+
+test('a client that drops its body midway is one line in the log, with no stack, and the server goes on', async () => {
+  const head = (headers) => `POST /reads-body HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${headers}\r\n`;
+  const cases = [
+    ['before the first byte of its body', head('Content-Length: 100\r\n')],
+    ['midway through its body', `${head('Content-Length: 100\r\n')}{"adId": "a`],
+    ['midway through a chunk', `${head('Transfer-Encoding: chunked\r\n')}40\r\n{"adId": `],
+  ];
+  for (const [name, bytes] of cases) {
+    const before = logged.mock.callCount();
+    const socket = connect(port, '127.0.0.1', () => socket.write(bytes, () => setTimeout(() => socket.destroy(), 50)));
+    await new Promise((resolve) => socket.on('close', resolve));
+    for (let wait = 0; wait < 50 && logged.mock.callCount() === before; wait++) await sleep(10);
+
+    const lines = logged.mock.calls.slice(before).map((call) => call.arguments);
+    assert.equal(lines.length, 1, name);
+    assert.equal(lines[0].length, 1, `${name}: one text, no error object`);
+    assert.match(
+      lines[0][0],
+      /^test server: POST \/reads-body: the client went away midway through its body \(\w+\)$/,
+      name,
+    );
+    assert.equal(await (await fetch(`http://127.0.0.1:${port}/fine`)).text(), 'fine', `serving after ${name}`);
+  }
+  const whole = await fetch(`http://127.0.0.1:${port}/reads-body`, { method: 'POST', body: '{"adId":"a"}' });
+  assert.equal(await whole.text(), '{"adId":"a"}');
 });
 
 test('an answer cut short by an error is never taken for a whole one', async () => {

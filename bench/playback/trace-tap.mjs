@@ -5,8 +5,11 @@
 //   node bench/playback/trace-tap.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 3), CPU (default 4)
 import { chromium } from 'playwright-core';
 
+import { requireRunningStack } from '../running-stack.mjs';
+
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 3);
+await requireRunningStack('bench/playback/trace-tap.mjs', appUrl);
 const slowdown = Number(process.env.CPU ?? 4);
 const screen = '/menu/first/tabs/tab1';
 const label = 'Zoʻr TV';

@@ -7,6 +7,10 @@ export { expect };
 /** Where the build puts the web release. */
 export const releaseFolder = 'dist/vemora/browser';
 
+/** Where the tests' setup builds the release's next version, whose deploy some tests make under an open page. */
+export const nextReleaseOutput = 'dist/vemora-next';
+export const nextReleaseFolder = `${nextReleaseOutput}/browser`;
+
 export interface ReleaseServer {
   readonly origin: string;
   /** Takes the server away, open connections included: from then on nothing of the app can be fetched. */

@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 
+import { articlePictures } from '../../src/app/articles/article-blocks';
 import { article } from '../../src/app/pages/7/article-7';
+import { addToCopyAfterMs } from '../../src/app/platform/app-updates/add-to-copy-after';
+import { article as article33 } from '../../src/app/pages/33/article-33';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { scrollPastPictures } from '../helpers/screens';
 import { awaitOfflineCopy, expect, test } from './fixtures';
@@ -101,5 +104,69 @@ test.describe('the web release offline', () => {
     await player.getByRole('button', { name: close }).last().click();
     await expect(player).toHaveCount(0);
     await expect(card).toBeVisible();
+  });
+});
+
+/** Whether the offline copy holds each of `addresses`. */
+function copied(page: Page, addresses: readonly string[]): Promise<boolean[]> {
+  return page.evaluate((urls) => Promise.all(urls.map(async (url) => !!(await caches.match(url)))), addresses);
+}
+
+test.describe('the web release offline, with nothing but the welcome screen seen online', () => {
+  test('every screen opens, article 33 with its pictures, and a card says it cannot play without a connection', async ({
+    page,
+    context,
+    release,
+  }) => {
+    const pictures = articlePictures(article33);
+    await page.goto('/');
+    await awaitOfflineCopy(page);
+    // The articles' pictures follow the copy in the background.
+    await expect.poll(() => copied(page, pictures), { timeout: 30_000 }).toEqual(pictures.map(() => true));
+
+    await release.stop();
+    await context.setOffline(true);
+    const screens: [address: string, screen: string, title: string][] = [
+      ['/menu/first/tabs/tab1', 'app-tab1', "Eng To'p 10 - O'zbekiston Kanallari"],
+      ['/menu/first/tabs/tab2', 'app-tab2', 'Лучшие Топ 20 - Русских Каналов'],
+      ['/menu/first/tabs/tab1/details', 'app-details', 'Shokoladli keks'],
+      ['/menu/first/tabs/tab2/details', 'app-details', '“Napoleon” torti'],
+      ['/menu/second', 'app-second', 'Топ 23 - Лучших Мультфильмов'],
+      ['/menu/second/33', 'app-details', article33.dish],
+    ];
+    for (const [address, screen, title] of screens) {
+      await page.goto(address);
+      await expect(page.locator(`${screen} ion-title`), address).toContainText(title);
+    }
+    await expect
+      .poll(() => picturesDrawn(page, 'app-details img'))
+      .toEqual(Object.fromEntries(pictures.map((address) => [address, true])));
+
+    await page.goto('/menu/second');
+    await page.locator('app-second ion-content').getByRole('button').last().click();
+    const player = page.locator('app-media-player-layer > .layer');
+    await expect(player.getByRole('alert')).toContainText(playerTexts.uz.causes.offline);
+  });
+
+  test('a browser that asks to save data is not sent the articles’ pictures', async ({ page, context, release }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+    const picturesAsked: string[] = [];
+    context.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/pic/') && !['/assets/pic/2.png', '/assets/pic/3.png'].includes(path)) {
+        picturesAsked.push(path);
+      }
+    });
+    await page.goto('/');
+    expect(await page.evaluate(() => (navigator as { connection?: { saveData?: boolean } }).connection?.saveData)).toBe(
+      true,
+    );
+    await awaitOfflineCopy(page);
+    // Well past the time the pictures follow the copy without the saver: they wait for the worker's own copy first.
+    await page.waitForTimeout(addToCopyAfterMs + 5000);
+    expect(picturesAsked).toEqual([]);
+    expect(await copied(page, articlePictures(article33))).toEqual([false]);
+    await release.stop();
   });
 });

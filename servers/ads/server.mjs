@@ -104,12 +104,15 @@ function allowOrigin(request, response) {
 async function adRequest(request, response, path) {
   const body = await readJsonBody(request, maxBodyBytes);
   if (!isObject(body)) return send(response, 400, { error: 'Ad request is not a JSON object' });
+  if (body.adId !== undefined && body.adId !== null && typeof body.adId !== 'string') {
+    return send(response, 400, { error: 'Ad request names its ad by an adId of text, or null for none' });
+  }
   const id = clientOf(request) ?? assignClient(response);
   const state = clientState(id);
   const now = Date.now();
 
   if (path === '/interstitial/show') {
-    const fill = state.fills.get(String(body.adId));
+    const fill = state.fills.get(body.adId);
     if (fill) fill.shown = true;
     state.log.push({ at: now, path, adId: body.adId ?? null, outcome: fill ? 'shown' : 'unknown' });
     return send(response, 200, { ok: true });
@@ -117,7 +120,7 @@ async function adRequest(request, response, path) {
 
   const directive = state.queued.get(path)?.shift() ?? { outcome: 'fill', delayMs: 0 };
   if (path === '/interstitial/ready') {
-    const fill = state.fills.get(String(body.adId));
+    const fill = state.fills.get(body.adId);
     const ready = !!fill && !fill.shown && fill.expires > now;
     state.log.push({ at: now, path, adId: body.adId ?? null, outcome: failed(directive) ?? String(ready) });
     return answerAfter(response, directive, { ready });

@@ -164,6 +164,17 @@ describe('malformed requests', () => {
       ],
       ['an ad request that is not JSON', load({}, '{unitId'), 400],
       ['an ad request of null', load({}, 'null'), 400],
+      ...['/interstitial/ready', '/interstitial/show'].flatMap((target) =>
+        [
+          ['an object', { toString: 1, valueOf: 1 }],
+          ['a number', 7],
+          ['a list', ['a']],
+        ].map(([what, adId]) => [
+          `an adId that is ${what}, to ${target}`,
+          { ...load({}, JSON.stringify({ adId })), target },
+          400,
+        ]),
+      ),
       [
         'an ad request over 4096 bytes',
         load({}, JSON.stringify({ unitId, testMode: false, pad: 'x'.repeat(5000) })),

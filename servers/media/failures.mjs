@@ -10,4 +10,5 @@ export const failures = [
   'unreachable',
   'frozen-playlist',
   'slow-host',
+  'slow-link',
 ];

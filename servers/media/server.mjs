@@ -5,35 +5,41 @@
 // failure, so checkouts that share this server can run the same tests at once.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { pipeline } from 'node:stream';
+import { Readable, pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { Refusal, guarded, guardedServer, isLoopbackOrigin, readControlOrder, requestUrl } from '../request-guards.mjs';
+import { demoStreams, renditionById, streamNames } from './demo-streams.mjs';
 import { filmPaths, livePaths } from './media-paths.mjs';
 import { failures } from './failures.mjs';
 import { hostPorts } from './ports.mjs';
+import { ShapedLink } from './shaped-link.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const mediaFolder = join(here, 'media');
 const posterFolder = join(here, 'posters');
 const posterPrefix = '/uploads/posts/2019-12/';
 
-const segmentSeconds = 2;
 const windowLength = 5;
-const segments = readLoopSegments();
 const filmFile = join(mediaFolder, 'film.mp4');
 const filmSize = statSync(filmFile).size;
 
 /** How long a slow host keeps every answer of the path back, unless the control request says `delayMs`. */
 const slowHostDefaultMs = 1500;
 const slowHostMaxMs = 30_000;
+/** The slowest and fastest links a `slow-link` order may set: a weak GPRS signal to faster than any phone needs. */
+const linkKbpsRange = [8, 1_000_000];
+const linkRttMaxMs = 30_000;
 
 /**
  * Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. An entry is
- * `{failure}`, with the newest segment of the window it froze at for `frozen-playlist` and `delayMs` for `slow-host`.
+ * `{failure}`, with the time it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and
+ * for `slow-link` the `link` all the path's answers share.
  */
 const failing = new Map();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
+/** The demo stream a live path serves, other than its own channel, under the same keys as `failing`. */
+const serving = new Map();
 
 for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
   const port = process.env[setting] ?? defaultPort;
@@ -47,27 +53,19 @@ for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
   );
 }
 
-/** Players send the page's origin with their requests: as `Origin` in CORS mode, in `Referer` otherwise. */
-function failureFor(hostName, path, request) {
+/**
+ * The setting of `settings` for the path as the requesting page sees it. Players send the page's origin with
+ * their requests: as `Origin` in CORS mode, in `Referer` otherwise.
+ */
+function settingFor(settings, hostName, path, request) {
   let origin = request.headers.origin;
   if (!origin && request.headers.referer) {
     origin = URL.canParse(request.headers.referer) ? new URL(request.headers.referer).origin : undefined;
   }
   return (
-    (origin ? failing.get(failureKey(hostName, path, origin)) : undefined) ??
-    failing.get(failureKey(hostName, path, '*')) ?? { failure: 'none' }
+    (origin ? settings.get(failureKey(hostName, path, origin)) : undefined) ??
+    settings.get(failureKey(hostName, path, '*'))
   );
-}
-
-function readLoopSegments() {
-  const files = [];
-  for (let index = 0; existsSync(join(mediaFolder, `live-${index}.m2t`)); index++) {
-    files.push(readFileSync(join(mediaFolder, `live-${index}.m2t`)));
-  }
-  if (files.length === 0) {
-    throw new Error('No live segments in servers/media/media: run servers/media/make-media.sh');
-  }
-  return files;
 }
 
 /** Maps every path a host answers to what it serves there; segment paths carry their playlist's path for failures. */
@@ -85,9 +83,13 @@ function routesOf(hostName) {
 }
 
 const servedMethods = 'GET, HEAD, OPTIONS';
+/** Connections that have carried a request already: on a slow link only a new one pays for TCP's handshake. */
+const usedConnections = new WeakSet();
 const serveLater = guarded('media server', sendText, serve);
 
 function answer(hostName, routes, request, response) {
+  const newConnection = !usedConnections.has(request.socket);
+  usedConnections.add(request.socket);
   const path = requestUrl(request).pathname;
   if (path === '/__control') {
     return control(hostName, request, response);
@@ -95,18 +97,29 @@ function answer(hostName, routes, request, response) {
   if (!servedMethods.split(', ').includes(request.method)) {
     throw new Refusal(405, `${request.method} is not served here`, { Allow: servedMethods });
   }
-  const route = routes.get(path) ?? segmentRoute(routes, path) ?? posterRoute(hostName, path);
-  const fault = route ? failureFor(hostName, route.owner, request) : { failure: 'none' };
+  let route = routes.get(path) ?? renditionRoute(routes, path) ?? posterRoute(hostName, path);
+  const fault = (route && settingFor(failing, hostName, route.owner, request)) ?? { failure: 'none' };
+  if (route?.kind === 'playlist' && !route.rendition) {
+    route = { ...route, stream: demoStreams[settingFor(serving, hostName, route.owner, request) ?? 'default'] };
+  }
   if (fault.failure === 'slow-host') {
     // Hold the whole answer back, as a far or overloaded host does before its first byte.
     const timer = setTimeout(() => serveLater(request, response, path, route, fault), fault.delayMs);
     response.on('close', () => clearTimeout(timer));
     return;
   }
+  if (fault.failure === 'slow-link') {
+    // The request takes half a round trip to arrive and the first byte of the answer the other half; on a new
+    // connection, TCP's handshake took a round trip before the request could leave.
+    const wait = fault.link.rttMs * (newConnection ? 2 : 1);
+    const timer = setTimeout(() => serveLater(request, response, path, route, fault), wait);
+    response.on('close', () => clearTimeout(timer));
+    return;
+  }
   serve(request, response, path, route, fault);
 }
 
-function serve(request, response, path, route, { failure, newest }) {
+function serve(request, response, path, route, { failure, frozenAt, link }) {
   if (failure === 'unreachable') {
     // Drop the connection unanswered: to the browser this is a host that cannot be reached.
     request.socket.destroy();
@@ -133,26 +146,43 @@ function serve(request, response, path, route, { failure, newest }) {
   const corrupt = failure === 'corrupt-segment' && carriesMedia;
   switch (route.kind) {
     case 'playlist':
-      return sendPlaylist(request, response, path, newest ?? newestSegment());
+      if (route.stream?.master) {
+        return sendMasterPlaylist(request, response, route.owner, route.stream, link);
+      }
+      return sendPlaylist(request, response, route, frozenAt ?? Date.now(), link);
     case 'segment':
-      return sendBytes(request, response, 'video/mp2t', corrupt ? garble(route.bytes) : route.bytes);
+      return sendBytes(request, response, 'video/mp2t', corrupt ? garble(route.bytes) : route.bytes, link);
     case 'film':
-      return sendFilm(request, response, corrupt);
+      return sendFilm(request, response, corrupt, link);
     case 'poster':
-      return sendFile(request, response, 'image/jpeg', route.file);
+      return sendBytes(request, response, 'image/jpeg', readFileSync(route.file), link);
   }
 }
 
-/** `<playlist folder>/<playlist name>-<media sequence>.ts`, for any live path of this host. */
-function segmentRoute(routes, path) {
-  const match = /^(.*)-(\d+)\.ts$/.exec(path);
-  const owner = match && `${match[1]}.m3u8`;
-  const sequence = match && Number(match[2]);
-  // A number past any media sequence (400 digits read as Infinity) names no segment.
-  if (!owner || routes.get(owner)?.kind !== 'playlist' || !Number.isSafeInteger(sequence)) {
+/**
+ * For any live path `<folder>/<name>.m3u8` of this host: its segments `<folder>/<name>-<media sequence>.ts`, and
+ * those of the other demo streams' renditions, `<name>~<rendition>-<media sequence>.ts`, with their media
+ * playlists `<name>~<rendition>.m3u8`. Each answers whatever stream the path serves, so a player that still has
+ * the addresses of a stream switched away from plays it on.
+ */
+function renditionRoute(routes, path) {
+  const match = /^([^~]*?)(?:~(\w+))?(?:-(\d+))?\.(ts|m3u8)$/.exec(path);
+  if (!match) return undefined;
+  const [, name, id, number, type] = match;
+  const owner = `${name}.m3u8`;
+  const rendition = id ? renditionById(id) : demoStreams.default.renditions[0];
+  const sequence = Number(number);
+  if (routes.get(owner)?.kind !== 'playlist' || !rendition) {
     return undefined;
   }
-  return { kind: 'segment', owner, bytes: segments[sequence % segments.length] };
+  if (type === 'm3u8') {
+    return id && number === undefined ? { kind: 'playlist', owner, rendition } : undefined;
+  }
+  // A number past any media sequence (400 digits read as Infinity) names no segment.
+  if (!Number.isSafeInteger(sequence)) {
+    return undefined;
+  }
+  return { kind: 'segment', owner, bytes: rendition.segments[sequence % rendition.segments.length] };
 }
 
 function posterRoute(hostName, path) {
@@ -160,26 +190,26 @@ function posterRoute(hostName, path) {
     return undefined;
   }
   const name = path.slice(posterPrefix.length);
-  // Only a plain file name of the poster folder, never a way out of it.
-  if (name !== basename(name) || name.startsWith('.') || !existsSync(join(posterFolder, name))) {
+  // Only a plain file name of the poster folder, never a way out of it, nor the folder itself (the address parser
+  // has already turned `/.`, `/%2e` and `/x/..` at its end into the folder's own address).
+  if (!name || name !== basename(name) || name.startsWith('.') || !existsSync(join(posterFolder, name))) {
     return undefined;
   }
   return { kind: 'poster', owner: path, file: join(posterFolder, name) };
 }
 
-/** The segment whose 2 s ended last, so every port and every restart of the server agree on the media sequence. */
-function newestSegment() {
-  return Math.floor(Date.now() / 1000 / segmentSeconds);
-}
-
 /**
- * A live media playlist whose window ends at `newest`: it slides with the wall clock, or stays put on a frozen
- * path. The shipped segments repeat in a loop; their time stamps start over at each repeat, which the playlist
- * marks as a discontinuity.
+ * A live media playlist of the route's rendition (or the single one of the stream its path serves) whose window
+ * ends with the segment that ended last at `time`: it slides with the wall clock, or stays put on a frozen path.
+ * Numbered by the clock, every port and every restart of the server agree on the media sequence, and the
+ * renditions of one stream line up. The shipped segments repeat in a loop; their time stamps start over at each
+ * repeat, which the playlist marks as a discontinuity.
  */
-function sendPlaylist(request, response, path, newest) {
+function sendPlaylist(request, response, route, time, link) {
+  const { id, segments, segmentSeconds } = route.rendition ?? route.stream.renditions[0];
+  const newest = Math.floor(time / 1000 / segmentSeconds);
   const first = newest - windowLength + 1;
-  const name = basename(path, '.m3u8');
+  const name = `${basename(route.owner, '.m3u8')}${id ? `~${id}` : ''}`;
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -194,11 +224,25 @@ function sendPlaylist(request, response, path, newest) {
     lines.push(`#EXTINF:${segmentSeconds.toFixed(3)},`, `${name}-${sequence}.ts`);
   }
   response.setHeader('Cache-Control', 'no-cache, no-store');
-  sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`));
+  sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`), link);
+}
+
+/** A master playlist of the stream's renditions, with the bit rates measured from their segments. */
+function sendMasterPlaylist(request, response, owner, stream, link) {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
+  for (const { id, peakRate, averageRate, resolution, codecs } of stream.renditions) {
+    lines.push(
+      `#EXT-X-STREAM-INF:BANDWIDTH=${peakRate},AVERAGE-BANDWIDTH=${averageRate},RESOLUTION=${resolution},` +
+        `CODECS="${codecs}"`,
+      `${basename(owner, '.m3u8')}~${id}.m3u8`,
+    );
+  }
+  response.setHeader('Cache-Control', 'no-cache, no-store');
+  sendBytes(request, response, 'application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`), link);
 }
 
 /** The film with byte ranges, as a file server answers a player that seeks. */
-function sendFilm(request, response, corrupt) {
+function sendFilm(request, response, corrupt, link) {
   const range = parseRange(request.headers.range, filmSize);
   response.setHeader('Accept-Ranges', 'bytes');
   response.setHeader('Content-Type', 'video/mp4');
@@ -214,12 +258,9 @@ function sendFilm(request, response, corrupt) {
   if (request.method === 'HEAD') {
     response.end();
   } else if (corrupt) {
-    response.end(garble(readFileSync(filmFile).subarray(start, end + 1)));
+    sendBody(response, garble(readFileSync(filmFile).subarray(start, end + 1)), link);
   } else {
-    pipeline(createReadStream(filmFile, { start, end }), response, (error) => {
-      // A player that seeks drops its earlier request: only a failure of the file itself is worth a line.
-      if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error('media server: film:', error);
-    });
+    sendBody(response, createReadStream(filmFile, { start, end }), link);
   }
 }
 
@@ -234,13 +275,27 @@ function parseRange(header, size) {
   return start > end || start >= size ? 'unsatisfiable' : { start, end };
 }
 
-function sendFile(request, response, type, file) {
-  sendBytes(request, response, type, readFileSync(file));
+function sendBytes(request, response, type, bytes, link) {
+  response.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
+  if (request.method === 'HEAD') {
+    response.end();
+  } else {
+    sendBody(response, bytes, link);
+  }
 }
 
-function sendBytes(request, response, type, bytes) {
-  response.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length });
-  response.end(request.method === 'HEAD' ? undefined : bytes);
+/** A body (bytes or a file's stream) sent whole as fast as the connection takes it, or at a shaped link's rate. */
+function sendBody(response, body, link) {
+  if (!link && Buffer.isBuffer(body)) {
+    response.end(body);
+    return;
+  }
+  const source = Buffer.isBuffer(body) ? Readable.from([body]) : body;
+  const stages = link ? [source, link.pace(), response] : [source, response];
+  pipeline(...stages, (error) => {
+    // A player that seeks or gives up drops its request: only a failure of the server's own reading is worth a line.
+    if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error('media server: answer:', error);
+  });
 }
 
 function sendText(response, status, text) {
@@ -265,7 +320,9 @@ function allowOrigin(response, origin = '*') {
 
 /**
  * `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment", "origin": "http://127.0.0.1:4200"}`; failure
- * `none` restores the path; without `origin` the failure is seen by every page. `slow-host` takes `delayMs`.
+ * `none` restores the path; without `origin` the failure is seen by every page. `stream` (with or without a
+ * failure) switches the stream a live path serves, `default` back to its own. `slow-host` takes `delayMs`,
+ * `slow-link` a rate `kbps` and a round trip `rttMs`.
  */
 async function control(hostName, request, response) {
   const origin = request.headers.origin;
@@ -282,21 +339,43 @@ async function control(hostName, request, response) {
   }
   const order = await readControlOrder(request);
   const scope = order?.origin ?? '*';
-  if (typeof order?.path !== 'string' || !failures.includes(order.failure) || typeof scope !== 'string') {
-    return sendText(response, 400, `needs a path, one failure of: ${failures.join(', ')}, and maybe an origin`);
+  const failureNamed = order?.failure === undefined || failures.includes(order.failure);
+  const streamNamed = order?.stream === undefined || streamNames.includes(order.stream);
+  const named = order?.failure !== undefined || order?.stream !== undefined;
+  if (typeof order?.path !== 'string' || !named || !failureNamed || !streamNamed || typeof scope !== 'string') {
+    return sendText(
+      response,
+      400,
+      `needs a path, one failure of: ${failures.join(', ')}, or one stream of: ${streamNames.join(', ')} ` +
+        '(or both), and maybe an origin',
+    );
   }
   const delayMs = order.delayMs ?? slowHostDefaultMs;
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > slowHostMaxMs) {
     return sendText(response, 400, `delayMs must be a whole number of milliseconds, 0 to ${slowHostMaxMs}`);
   }
+  const { kbps, rttMs } = order;
+  const [slowest, fastest] = linkKbpsRange;
+  if (order.failure === 'slow-link' && !(typeof kbps === 'number' && kbps >= slowest && kbps <= fastest)) {
+    return sendText(response, 400, `slow-link needs kbps, a rate in kbit/s from ${slowest} to ${fastest}`);
+  }
+  if (order.failure === 'slow-link' && !(Number.isInteger(rttMs) && rttMs >= 0 && rttMs <= linkRttMaxMs)) {
+    return sendText(response, 400, `slow-link needs rttMs, a whole number of milliseconds from 0 to ${linkRttMaxMs}`);
+  }
   const key = failureKey(hostName, order.path, scope);
+  if (order.stream === 'default') {
+    serving.delete(key);
+  } else if (order.stream !== undefined) {
+    serving.set(key, order.stream);
+  }
   if (order.failure === 'none') {
     failing.delete(key);
-  } else {
+  } else if (order.failure !== undefined) {
     failing.set(key, {
       failure: order.failure,
-      ...(order.failure === 'frozen-playlist' && { newest: newestSegment() }),
+      ...(order.failure === 'frozen-playlist' && { frozenAt: Date.now() }),
       ...(order.failure === 'slow-host' && { delayMs }),
+      ...(order.failure === 'slow-link' && { link: new ShapedLink(kbps, rttMs) }),
     });
   }
   sendText(response, 200, 'ok');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { Agent, get } from 'node:http';
 import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -40,6 +41,7 @@ before(async () => {
 
 after(() => server.kill());
 
+/** Sets a failure (or with `extra.stream`, a stream; `failure` may then be left undefined) for one path. */
 async function control(port, path, failure, origin, extra = {}) {
   const response = await fetch(at(port, '/__control'), {
     method: 'POST',
@@ -230,6 +232,222 @@ test('a slow host answers every request of the path, after its delay', async () 
   assert.ok((await timed(ports.A, '/my5/tracks-v1a1/mono.m3u8')).ms < 300, 'restored');
 });
 
+/**
+ * One download, timed from the request: when the answer's head came, when its body began, was half in and ended.
+ * Over a new connection unless given an `agent` that keeps one alive.
+ */
+function download(port, path, headers = {}, agent = false) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const since = () => performance.now() - started;
+    get({ host: '127.0.0.1', port, path, headers, agent }, (response) => {
+      const head = since();
+      const expected = Number(response.headers['content-length']);
+      let bytes = 0;
+      let first;
+      let half;
+      response.on('data', (chunk) => {
+        first ??= since();
+        bytes += chunk.length;
+        if (half === undefined && bytes >= expected / 2) half = since();
+      });
+      response.on('end', () => resolve({ status: response.statusCode, head, first, half, end: since(), bytes }));
+      response.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+test('a slow link holds every answer of its path a round trip (two on a new connection), then sends it at its rate', async () => {
+  const igra = '/igra/tracks-v1a1/mono.m3u8';
+  const segment = '/igra/tracks-v1a1/mono-12.ts';
+  const cases = [
+    { name: 'a weak 3G signal', port: ports.A, path: segment, kbps: 800, rttMs: 500 },
+    { name: 'a satellite link', port: ports.video, path: film, kbps: 5000, rttMs: 700 },
+    { name: 'a fair mobile link', port: ports.A, path: segment, kbps: 1500, rttMs: 300 },
+  ];
+  for (const { name, port, path, kbps, rttMs } of cases) {
+    const owner = path === film ? film : igra;
+    await control(port, owner, 'slow-link', undefined, { kbps, rttMs });
+    // One connection kept alive, as a player keeps it: the handshake is paid by its first request only.
+    const connection = new Agent({ keepAlive: true, maxSockets: 1 });
+    const opening = await download(port, path === film ? film : owner, {}, connection);
+    const answer = await download(port, path, {}, connection);
+    connection.destroy();
+    await control(port, owner, 'none');
+
+    assert.equal(answer.status, 200, name);
+    assert.ok(opening.head >= 2 * rttMs && opening.head < 2 * rttMs + 150, `${name}: opened in ${opening.head} ms`);
+    assert.ok(answer.head >= rttMs && answer.head < rttMs + 150, `${name}: head after ${answer.head} ms`);
+    // The body crosses at the link's rate: the whole of it takes its size over the rate, and it arrives as a
+    // stream, half of it about half way, not held back and then sent at once.
+    const linkMs = (answer.bytes * 8) / kbps;
+    const bodyMs = answer.end - answer.head;
+    assert.ok(bodyMs >= linkMs * 0.9 && bodyMs < linkMs * 1.25 + 50, `${name}: ${bodyMs} ms for ${linkMs} ms of link`);
+    const halfWay = (answer.half - answer.head) / bodyMs;
+    assert.ok(halfWay > 0.3 && halfWay < 0.7, `${name}: half the body in at ${halfWay} of its time`);
+    assert.ok(answer.first - answer.head < linkMs / 4, `${name}: first bytes ${answer.first - answer.head} ms in`);
+  }
+});
+
+test('a slow link is shared by overlapping answers, scoped to its path and origin, and switched per answer', async () => {
+  const kinopokaz = '/kinopokaz/tracks-v1a1/mono.m3u8';
+  const segment = (sequence) => `/kinopokaz/tracks-v1a1/mono-${sequence}.ts`;
+  const page = { Origin: 'http://127.0.0.1:4300' };
+  await control(ports.A, kinopokaz, 'slow-link', page.Origin, { kbps: 1000, rttMs: 200 });
+
+  const alone = await download(ports.A, segment(20), page);
+  const together = await Promise.all([download(ports.A, segment(21), page), download(ports.A, segment(22), page)]);
+  const [elsewhere, otherPage, otherPath] = await Promise.all([
+    download(ports.B, '/arena/tracks-v1a1/mono.m3u8', page),
+    download(ports.A, segment(20), { Origin: 'http://127.0.0.1:4301' }),
+    download(ports.A, '/my5/tracks-v1a1/mono-20.ts', page),
+  ]);
+  const aloneMs = alone.end - alone.head;
+  const bothMs = Math.max(...together.map((answer) => answer.end)) - Math.min(...together.map((a) => a.head));
+  const bothBytes = together[0].bytes + together[1].bytes;
+  assert.ok(bothMs >= ((bothBytes * 8) / 1000) * 0.9, `two answers at once took ${bothMs} ms, one ${aloneMs} ms`);
+  for (const [name, answer] of Object.entries({ elsewhere, otherPage, otherPath })) {
+    assert.ok(answer.end < 150, `${name} is not on the link: ${answer.end} ms`);
+  }
+
+  // A dip: the next answers take the new link, an answer already under way keeps the one it started on.
+  const underWay = download(ports.A, segment(23), page);
+  // Past the two round trips of a new connection, into the body.
+  await sleep(600);
+  await control(ports.A, kinopokaz, 'slow-link', page.Origin, { kbps: 200, rttMs: 0 });
+  const dipped = await download(ports.A, segment(24), page);
+  const kept = await underWay;
+  assert.ok(kept.end - kept.head < ((kept.bytes * 8) / 1000) * 1.3 + 50, `under way: ${kept.end - kept.head} ms`);
+  assert.ok(dipped.end - dipped.head >= ((dipped.bytes * 8) / 200) * 0.9, `dipped: ${dipped.end} ms`);
+  assert.ok(dipped.head < 100, `the new round trip holds: ${dipped.head} ms`);
+
+  await control(ports.A, kinopokaz, 'none', page.Origin);
+  const restored = await download(ports.A, segment(25), page);
+  assert.ok(restored.end < 150, `restored: ${restored.end} ms`);
+
+  for (const order of [
+    { kbps: 800 },
+    { rttMs: 300 },
+    { kbps: 0, rttMs: 300 },
+    { kbps: -800, rttMs: 300 },
+    { kbps: '800', rttMs: 300 },
+    { kbps: 800, rttMs: -1 },
+    { kbps: 800, rttMs: 1.5 },
+    { kbps: 800, rttMs: 60_000 },
+    { kbps: 1e9, rttMs: 300 },
+  ]) {
+    const body = JSON.stringify({ path: kinopokaz, failure: 'slow-link', ...order });
+    const refused = await fetch(at(ports.A, '/__control'), { method: 'POST', body });
+    assert.equal(refused.status, 400, body);
+  }
+  assert.ok((await download(ports.A, segment(26))).end < 150, 'a refused order changes nothing');
+});
+
+test('a path switched to another demo stream serves it to the pages it was switched for, until default', async () => {
+  const sevimli = '/sevimli/tracks-v1a1/mono.m3u8';
+  const page = { Origin: 'http://127.0.0.1:4300' };
+  const text = async (path, headers = page) =>
+    (await fetch(at(ports.A, `/sevimli/tracks-v1a1/${path}`), { headers })).text();
+  const mediaPlaylist = async (path) => {
+    const playlist = await text(path);
+    const segments = playlist.split('\n').filter((line) => line.endsWith('.ts'));
+    const durations = [...playlist.matchAll(/#EXTINF:([\d.]+),/g)].map((match) => Number(match[1]));
+    const target = Number(/#EXT-X-TARGETDURATION:(\d+)/.exec(playlist)[1]);
+    const first = Buffer.from(await (await fetch(at(ports.A, `/sevimli/tracks-v1a1/${segments[0]}`))).arrayBuffer());
+    assert.ok(first[0] === 0x47 && first[188] === 0x47, `${segments[0]} is MPEG-TS`);
+    return { playlist, segments, durations, target, first };
+  };
+  const cases = [
+    [
+      'six-second',
+      async () => {
+        const { segments, durations, target } = await mediaPlaylist('mono.m3u8');
+        assert.equal(target, 6);
+        assert.deepEqual(durations, [6, 6, 6, 6, 6]);
+        assert.match(segments[0], /^mono~six-\d+\.ts$/);
+        assert.equal(Number(segments[0].match(/-(\d+)/)[1]), Math.floor(Date.now() / 6000) - 4);
+      },
+    ],
+    [
+      'multi-rendition',
+      async () => {
+        const master = await text('mono.m3u8');
+        assert.doesNotMatch(master, /#EXTINF/);
+        const variants = [...master.matchAll(/#EXT-X-STREAM-INF:BANDWIDTH=(\d+),.*RESOLUTION=(\d+)x(\d+).*\n(.+)\n/g)];
+        assert.equal(variants.length, 3);
+        // Listed from the biggest down, each one a step of size and rate below the one before.
+        for (let index = 1; index < variants.length; index++) {
+          assert.ok(Number(variants[index][1]) < Number(variants[index - 1][1]) / 1.8, master);
+          assert.ok(Number(variants[index][2]) < Number(variants[index - 1][2]), master);
+        }
+        const sequences = [];
+        for (const [, bandwidth, , , uri] of variants) {
+          const { segments, target, first } = await mediaPlaylist(uri);
+          assert.equal(target, 2);
+          assert.match(segments[0], new RegExp(`^${uri.replace('.m3u8', '')}-\\d+\\.ts$`));
+          // The announced peak rate is what the segments really carry.
+          assert.ok((first.length * 8) / 2 <= Number(bandwidth), `${uri}: ${first.length} bytes in 2 s`);
+          sequences.push(segments[0].match(/-(\d+)/)[1]);
+        }
+        assert.ok(new Set(sequences).size <= 2, `the renditions' windows line up: ${sequences}`);
+      },
+    ],
+    [
+      'undecodable-video',
+      async () => assert.match((await mediaPlaylist('mono.m3u8')).segments[0], /^mono~mpeg2-\d+\.ts$/),
+    ],
+    [
+      'undecodable-audio',
+      async () => assert.match((await mediaPlaylist('mono.m3u8')).segments[0], /^mono~ac3-\d+\.ts$/),
+    ],
+  ];
+  for (const [stream, check] of cases) {
+    await control(ports.A, sevimli, undefined, page.Origin, { stream });
+    await check();
+    // Other pages, and the same path on another host's card, go on with the channel's own stream.
+    assert.match(await text('mono.m3u8', { Origin: 'http://127.0.0.1:4301' }), /\nmono-\d+\.ts\n/, stream);
+    assert.match(await text('mono.m3u8', {}), /\nmono-\d+\.ts\n/, stream);
+    await control(ports.A, sevimli, undefined, page.Origin, { stream: 'default' });
+    const { segments, target } = await mediaPlaylist('mono.m3u8');
+    assert.ok(target === 2 && /^mono-\d+\.ts$/.test(segments[0]), `${stream} switched back`);
+  }
+
+  // A stream and a failure are set apart, and the failure scopes the stream's renditions as the path's own.
+  await control(ports.A, sevimli, 'slow-link', page.Origin, { stream: 'multi-rendition', kbps: 2000, rttMs: 300 });
+  const variant = await download(ports.A, '/sevimli/tracks-v1a1/mono~mid.m3u8', page);
+  const segment = await download(ports.A, '/sevimli/tracks-v1a1/mono~low-30.ts', page);
+  assert.ok(variant.head >= 300 && segment.end - segment.head >= ((segment.bytes * 8) / 2000) * 0.9, 'on the link');
+  await control(ports.A, sevimli, 'none', page.Origin);
+  assert.match(await text('mono.m3u8'), /#EXT-X-STREAM-INF/, 'none ends the failure, not the stream');
+  assert.ok((await download(ports.A, '/sevimli/tracks-v1a1/mono~low-30.ts', page)).end < 150, 'off the link');
+  await control(ports.A, sevimli, 'not-found', page.Origin);
+  assert.equal((await fetch(at(ports.A, '/sevimli/tracks-v1a1/mono~high.m3u8'), { headers: page })).status, 404);
+  await control(ports.A, sevimli, 'none', page.Origin, { stream: 'default' });
+  assert.match(await text('mono.m3u8'), /\nmono-\d+\.ts\n/);
+
+  for (const [path, status] of [
+    ['/sevimli/tracks-v1a1/mono~high-3.ts', 200],
+    ['/sevimli/tracks-v1a1/mono~nosuch-3.ts', 404],
+    ['/sevimli/tracks-v1a1/mono~nosuch.m3u8', 404],
+    ['/sevimli/tracks-v1a1/mono~high-3.m3u8', 404],
+    ['/sevimli/tracks-v1a1/mono~.m3u8', 404],
+    ['/sevimli/tracks-v1a1/other~high.m3u8', 404],
+  ]) {
+    assert.equal((await fetch(at(ports.A, path), { method: 'HEAD' })).status, status, path);
+  }
+  for (const order of [
+    { stream: 'four-renditions' },
+    { stream: 6 },
+    { stream: null },
+    {},
+    { failure: 'none', stream: 'Default' },
+  ]) {
+    const body = JSON.stringify({ path: sevimli, ...order });
+    const refused = await fetch(at(ports.A, '/__control'), { method: 'POST', body });
+    assert.equal(refused.status, 400, body);
+  }
+});
+
 test('answers every malformed request with a 4xx and goes on serving', async () => {
   const json = { 'Content-Type': 'application/json' };
   const hugeNumber = '9'.repeat(400);
@@ -240,6 +458,13 @@ test('answers every malformed request with a 4xx and goes on serving', async () 
     ['an absolute target', { target: 'http://x:99999/' }, 400],
     ['a 400-digit segment number', { target: `/zortv/tracks-v1a1/mono-${hugeNumber}.ts` }, 404],
     ['a 400-digit range', { target: film, port: ports.video, headers: { Range: `bytes=${hugeNumber}-` } }, 416],
+    ...['/', '/.', '/%2e', '/%2E', '/x/..', '/x/%2e%2e'].flatMap((end) =>
+      ['GET', 'HEAD'].map((method) => [
+        `${method} of the poster folder itself, as ${end}`,
+        { method, target: `/uploads/posts/2019-12${end}`, port: ports.poster },
+        404,
+      ]),
+    ),
     ['a method no host answers', { method: 'DELETE', target: zortv }, 405],
     ['a method HTTP does not know', { method: 'BREW', target: zortv }, 405],
     ['headers over the limit', { target: zortv, headers: { 'X-Padding': 'x'.repeat(20_000) } }, 431],

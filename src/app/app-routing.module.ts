@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { pageModules } from './pages/page-modules';
 
-const routes: Routes = [
+export const appRoutes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
@@ -16,7 +16,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(appRoutes)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

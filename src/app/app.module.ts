@@ -8,6 +8,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideArticlePicturesOffline } from './articles/article-pictures-offline';
 import { providePlatform } from './platform/platform.providers';
 import { provideToolkit } from './provide-toolkit';
 import { provideUpdateOffer } from './updates/update-offer.service';
@@ -22,6 +23,7 @@ import { provideUpdateOffer } from './updates/update-offer.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),
     provideUpdateOffer(),
+    provideArticlePicturesOffline(),
   ],
   bootstrap: [AppComponent],
 })

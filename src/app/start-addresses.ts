@@ -10,6 +10,8 @@ export type StartModule = 'login' | 'menu' | 'first-with-tabs' | 'tab1' | 'tab2'
  */
 export const startAddresses: readonly (readonly [pattern: string, modules: readonly StartModule[]])[] = [
   ['^/(?:login)?$', ['login']],
+  ['^/menu$', ['menu']],
+  ['^/menu/first/tabs$', ['menu', 'first-with-tabs']],
   ['^/menu/first(?:/tabs/tab1)?$', ['menu', 'first-with-tabs', 'tab1']],
   ['^/menu/first/tabs/tab2$', ['menu', 'first-with-tabs', 'tab2']],
   ['^/menu/first/tabs/tab([12])/details$', ['menu', 'first-with-tabs', 'article-$1', 'details']],

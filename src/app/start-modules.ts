@@ -2,7 +2,7 @@ import { articleLoaders } from './articles/article-loaders';
 import { pageModules } from './pages/page-modules';
 import { StartModule, startModulesOf } from './start-addresses';
 
-type Loader = () => Promise<unknown>;
+export type Loader = () => Promise<unknown>;
 
 const screens: Record<Exclude<StartModule, 'article-$1'>, Loader> = {
   login: pageModules.login,
@@ -28,5 +28,13 @@ const loaderOf = (module: string): Loader | undefined =>
  * the same failure and reports it.
  */
 export function fetchStartModules(path: string): void {
-  for (const module of startModulesOf(path)) loaderOf(module)?.().catch(() => undefined);
+  startModules(path).forEach((load) => load().catch(() => undefined));
+}
+
+/**
+ * The modules of the screens at an address, outermost first (`start-addresses.ts`); the routes say the same again,
+ * one lazily loaded level at a time, and `start-modules.spec.ts` fails when the two disagree.
+ */
+export function startModules(path: string): Loader[] {
+  return startModulesOf(path).flatMap((module) => loaderOf(module) ?? []);
 }

@@ -7,7 +7,7 @@ import { AdUnitConfig } from '../platform/ad-service/ad-unit-config.model';
 import { AdService } from '../platform/ad-service/ad.service';
 import { ReadinessService } from '../platform/readiness/readiness.service';
 import { AdController } from './ad-controller.service';
-import { interstitialUnit } from './ad-unit-configs';
+import { AdScreen } from './screen-ads';
 
 type Request = 'prepareBanner' | 'prepareInterstitial' | 'isInterstitialReady' | 'showInterstitial';
 
@@ -21,6 +21,17 @@ class FakeAdService extends AdService {
 
   override get interstitialClosed() {
     return this.closeEvents;
+  }
+
+  /** An interstitial comes on screen, and `close` is the user's tap on its close button. */
+  showAd(): { close: () => void } {
+    this.reportShown();
+    return {
+      close: () => {
+        this.reportClosed();
+        this.closeEvents.next();
+      },
+    };
   }
 
   override configureBanner(config: AdUnitConfig): void {
@@ -67,12 +78,15 @@ const test = `${environment.interstitialAdUnitId} test=true auto=false`;
 describe('AdController', () => {
   let ads: FakeAdService;
   let alerts: string[];
+  /** What the user sees at each step: the alerts still open, taken down ones gone. */
+  let openAlerts: string[];
   let fireReady: () => void;
 
   beforeEach(() => {
     vi.useFakeTimers();
     ads = new FakeAdService();
     alerts = [];
+    openAlerts = [];
     const ready = new Promise<void>((resolve) => (fireReady = resolve));
     TestBed.configureTestingModule({
       providers: [
@@ -81,9 +95,21 @@ describe('AdController', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: { message: unknown }) => ({
-              present: async () => alerts.push(options.message as string),
-            }),
+            create: async (options: { message: string }) => {
+              let dismissed: () => void;
+              const gone = new Promise<void>((resolve) => (dismissed = resolve));
+              return {
+                present: async () => {
+                  alerts.push(options.message);
+                  openAlerts.push(options.message);
+                },
+                dismiss: async () => {
+                  openAlerts.splice(openAlerts.indexOf(options.message), 1);
+                  dismissed();
+                },
+                onDidDismiss: () => gone,
+              };
+            },
           },
         },
       ],
@@ -93,9 +119,9 @@ describe('AdController', () => {
   afterEach(() => vi.useRealTimers());
 
   /** What each screen's creation does with the controller. */
-  function createScreen(testMode: boolean): AdController {
+  function createScreen(screen: AdScreen): AdController {
     const controller = TestBed.inject(AdController);
-    controller.setUpInterstitial(interstitialUnit(testMode));
+    controller.setUpScreen(screen);
     return controller;
   }
 
@@ -106,7 +132,7 @@ describe('AdController', () => {
 
   describe('set-up', () => {
     it('configures and prepares only once the platform is ready, while a close before then already prepares', async () => {
-      createScreen(false);
+      createScreen('tabsShell');
       await vi.advanceTimersByTimeAsync(1000);
       expect(ads.calls).toEqual([]);
 
@@ -123,8 +149,8 @@ describe('AdController', () => {
     });
 
     it('configures each screen with its own test mode, in the order the screens were made', async () => {
-      createScreen(false);
-      createScreen(true);
+      createScreen('channelTab');
+      createScreen('cartoons');
       await becomeReady();
 
       expect(ads.calls).toEqual([
@@ -135,20 +161,33 @@ describe('AdController', () => {
       ]);
     });
 
-    it('configures and prepares the banner at once, without waiting for the platform', async () => {
-      TestBed.inject(AdController).showBannerAd();
+    it('configures and prepares the banner of the welcome screen at once, without waiting for the platform', async () => {
+      createScreen('welcome');
       await vi.advanceTimersByTimeAsync(0);
-
       expect(ads.calls).toEqual([
         `configure banner ${environment.bannerAdUnitId} test=false auto=true @0`,
         'prepareBanner @0',
       ]);
+
+      await becomeReady();
+      expect(ads.calls.slice(2)).toEqual([`configure interstitial ${live} @0`, 'prepareInterstitial @0']);
     });
+
+    it.each(['tabsShell', 'channelTab', 'cartoons'] as const)(
+      'requests no banner for the %s screen',
+      async (screen) => {
+        createScreen(screen);
+        await becomeReady();
+
+        expect(ads.calls.filter((call) => call.includes('anner'))).toEqual([]);
+      },
+    );
   });
 
   describe('preparing again after a close', () => {
     it('makes exactly one prepare per close, without configuring, however many screens were made', async () => {
-      for (const testMode of [false, false, false, true, false]) createScreen(testMode);
+      for (const screen of ['welcome', 'tabsShell', 'channelTab', 'cartoons', 'channelTab'] as const)
+        createScreen(screen);
       await becomeReady();
       ads.calls.length = 0;
 
@@ -161,7 +200,7 @@ describe('AdController', () => {
     });
 
     it('shows one alert when that prepare fails, however many screens were made', async () => {
-      for (let screen = 0; screen < 4; screen++) createScreen(false);
+      for (const screen of ['welcome', 'tabsShell', 'channelTab', 'channelTab'] as const) createScreen(screen);
       await becomeReady();
       ads.answers.prepareInterstitial = () => Promise.reject(new Error('No fill'));
 
@@ -174,25 +213,28 @@ describe('AdController', () => {
 
   describe('showInterstitialAd', () => {
     it.each([
-      { answer: true, delay: 5000 },
-      { answer: false, delay: 5000 },
-      { answer: true, delay: 3000 },
-      { answer: false, delay: 3000 },
-    ])('requests the show $delay ms after an answer of $answer, not before', async ({ answer, delay }) => {
-      ads.answers.isInterstitialReady = async () => answer;
-      TestBed.inject(AdController).showInterstitialAd(delay);
+      { screen: 'welcome', answer: true, delay: 5000 },
+      { screen: 'welcome', answer: false, delay: 5000 },
+      { screen: 'tabsShell', answer: true, delay: 3000 },
+      { screen: 'channelTab', answer: false, delay: 3000 },
+    ] as const)(
+      'requests the show of the $screen screen $delay ms after an answer of $answer, not before',
+      async ({ screen, answer, delay }) => {
+        ads.answers.isInterstitialReady = async () => answer;
+        TestBed.inject(AdController).showInterstitialAd(screen);
 
-      await vi.advanceTimersByTimeAsync(delay - 1);
-      expect(ads.calls).toEqual(['isInterstitialReady @0']);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(ads.calls).toEqual(['isInterstitialReady @0', `showInterstitial @${delay}`]);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(ads.calls).toHaveLength(2);
-    });
+        await vi.advanceTimersByTimeAsync(delay - 1);
+        expect(ads.calls).toEqual(['isInterstitialReady @0']);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(ads.calls).toEqual(['isInterstitialReady @0', `showInterstitial @${delay}`]);
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(ads.calls).toHaveLength(2);
+      },
+    );
 
     it('counts the delay from the answer, not from the call', async () => {
       ads.answers.isInterstitialReady = () => new Promise((resolve) => setTimeout(() => resolve(false), 700));
-      TestBed.inject(AdController).showInterstitialAd(3000);
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
 
       await vi.advanceTimersByTimeAsync(10_000);
 
@@ -201,9 +243,9 @@ describe('AdController', () => {
 
     it('asks and times each of two quick taps on its own, and both lead to a show', async () => {
       const controller = TestBed.inject(AdController);
-      controller.showInterstitialAd(3000);
+      controller.showInterstitialAd('tabsShell');
       await vi.advanceTimersByTimeAsync(1000);
-      controller.showInterstitialAd(3000);
+      controller.showInterstitialAd('tabsShell');
 
       await vi.advanceTimersByTimeAsync(10_000);
 
@@ -217,7 +259,7 @@ describe('AdController', () => {
 
     it('starts no timer when the question fails, and reports it once', async () => {
       ads.answers.isInterstitialReady = () => Promise.reject(new Error('Ad server error'));
-      TestBed.inject(AdController).showInterstitialAd(3000);
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
 
       await vi.advanceTimersByTimeAsync(60_000);
 
@@ -227,7 +269,7 @@ describe('AdController', () => {
 
     it('does not report a failed show', async () => {
       ads.answers.showInterstitial = () => Promise.reject(new Error('nothing to show'));
-      TestBed.inject(AdController).showInterstitialAd(3000);
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
 
       await vi.advanceTimersByTimeAsync(3000);
 
@@ -238,12 +280,12 @@ describe('AdController', () => {
 
   describe('failure alerts', () => {
     const runs: Record<Exclude<Request, 'showInterstitial'>, (controller: AdController) => Promise<void>> = {
-      prepareBanner: async (controller) => controller.showBannerAd(),
+      prepareBanner: async (controller) => controller.setUpScreen('welcome'),
       prepareInterstitial: async (controller) => {
-        controller.setUpInterstitial(interstitialUnit(false));
+        controller.setUpScreen('tabsShell');
         await becomeReady();
       },
-      isInterstitialReady: async (controller) => controller.showInterstitialAd(5000),
+      isInterstitialReady: async (controller) => controller.showInterstitialAd('welcome'),
     };
 
     it.each([
@@ -266,5 +308,51 @@ describe('AdController', () => {
         expect(alerts).toEqual([shown]);
       },
     );
+  });
+
+  describe('alerts and interstitials', () => {
+    it('shows a failure that comes while an interstitial is on screen only once the user has closed it', async () => {
+      const ad = ads.showAd();
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('Ad server error'));
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(alerts).toEqual([]);
+
+      ad.close();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(openAlerts).toEqual(['Ad server error']);
+    });
+
+    it('takes down an alert that an interstitial comes over, and shows it again after that close', async () => {
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('Timed out'));
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(openAlerts).toEqual(['Timed out']);
+
+      const ad = ads.showAd();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(openAlerts).toEqual([]);
+
+      ad.close();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(openAlerts).toEqual(['Timed out']);
+      expect(alerts).toEqual(['Timed out', 'Timed out']);
+    });
+
+    it('shows failures held back by an interstitial in the order they failed', async () => {
+      const ad = ads.showAd();
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('first'));
+      TestBed.inject(AdController).showInterstitialAd('tabsShell');
+      await vi.advanceTimersByTimeAsync(100);
+      ads.answers.isInterstitialReady = () => Promise.reject(new Error('second'));
+      TestBed.inject(AdController).showInterstitialAd('welcome');
+      await vi.advanceTimersByTimeAsync(100);
+
+      ad.close();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(openAlerts).toEqual(['first', 'second']);
+    });
   });
 });

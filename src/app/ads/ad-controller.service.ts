@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { idleAfterFirstPaint } from '../platform/after-first-paint';
-import { AdUnitConfig } from '../platform/ad-service/ad-unit-config.model';
 import { AdService } from '../platform/ad-service/ad.service';
 import { ReadinessService } from '../platform/readiness/readiness.service';
 import { AdErrorAlert } from './ad-error-alert.service';
-import { bannerUnit } from './ad-unit-configs';
+import { AdScreen, ShowingAdScreen, bannerUnit, screenAds } from './screen-ads';
 
 /**
  * The ad logic the screens share. It lives as long as the app, so a screen's pending show timers keep running after
@@ -25,28 +24,34 @@ export class AdController {
     if (this.adService.canFail) idleAfterFirstPaint(() => this.errorAlert.prefetch());
   }
 
-  /** A new screen's interstitial: configured with its settings and prepared once the platform is ready. */
-  setUpInterstitial(config: AdUnitConfig): void {
+  /**
+   * What creating a screen does, as its row of the screen table says: the banner at once where it has one, and its
+   * interstitial configured and prepared once the platform is ready.
+   */
+  setUpScreen(screen: AdScreen): void {
+    const { withBanner, interstitialConfig } = screenAds[screen];
+    if (withBanner) this.showBannerAd();
     this.readiness.ready().then(() => {
-      this.adService.configureInterstitial(config);
+      this.adService.configureInterstitial(interstitialConfig);
       this.prepareInterstitial();
     });
   }
 
-  showBannerAd(): void {
-    this.adService.configureBanner(bannerUnit());
-    this.adService.prepareBanner().catch((error: unknown) => this.errorAlert.show(error));
-  }
-
   /**
-   * Asks whether an interstitial is ready and, once answered, requests the show after `delayMs` whatever the answer:
-   * one that finishes loading during the delay is shown too. A failed question starts no timer.
+   * Asks whether an interstitial is ready and, once answered, requests the show after the screen's delay whatever
+   * the answer: one that finishes loading during the delay is shown too. A failed question starts no timer.
    */
-  showInterstitialAd(delayMs: number): void {
+  showInterstitialAd(screen: ShowingAdScreen): void {
+    const delayMs = screenAds[screen].showDelayMs;
     this.adService.isInterstitialReady().then(
       () => setTimeout(() => this.adService.showInterstitial().catch(() => undefined), delayMs),
       (error: unknown) => this.errorAlert.show(error),
     );
+  }
+
+  private showBannerAd(): void {
+    this.adService.configureBanner(bannerUnit());
+    this.adService.prepareBanner().catch((error: unknown) => this.errorAlert.show(error));
   }
 
   private prepareInterstitial(): void {

@@ -1,11 +1,19 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { first } from 'rxjs';
 
+import { AdService } from '../platform/ad-service/ad.service';
 import { onceUntilFailure } from '../platform/once-until-failure';
 
-/** Shows one failed ad request to the user: a modal alert whose message is the error's own text and nothing else. */
+/**
+ * Shows one failed ad request to the user: a modal alert whose message is the error's own text and nothing else.
+ * An interstitial lies above everything the app draws (on a phone it is not even in the web view), so an alert is
+ * never shown under one: a failure that comes while an interstitial is on screen is shown once the user has closed
+ * it, and an alert still open when an interstitial comes is taken down and shown again after that one's close.
+ */
 @Injectable({ providedIn: 'root' })
 export class AdErrorAlert {
   private readonly injector = inject(Injector);
+  private readonly adService = inject(AdService);
   /**
    * The alert and its controller are not fetched with the welcome screen, which most runs never need them on, but in
    * idle time once it is drawn (`prefetch`): the likeliest failure, a lost connection, would keep them from being
@@ -26,10 +34,23 @@ export class AdErrorAlert {
    */
   show(error: unknown): void {
     const message = errorText(error);
-    this.controller()
-      .then((alerts) => alerts.create({ message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Ad error' } }))
-      .then((alert) => alert.present())
-      .catch((reason: unknown) => console.warn(`An ad failed ("${message}") and its alert cannot be shown:`, reason));
+    this.present(message).catch((reason: unknown) =>
+      console.warn(`An ad failed ("${message}") and its alert cannot be shown:`, reason),
+    );
+  }
+
+  private async present(message: string): Promise<void> {
+    await this.adService.noInterstitialOnScreen();
+    const alerts = await this.controller();
+    const alert = await alerts.create({ message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Ad error' } });
+    // Another interstitial may have come while the alert was being made.
+    await this.adService.noInterstitialOnScreen();
+    await alert.present();
+    const covered = this.adService.interstitialShown.pipe(first()).subscribe(() => {
+      alert.dismiss(undefined, 'covered by an ad');
+      this.show(message);
+    });
+    alert.onDidDismiss().then(() => covered.unsubscribe());
   }
 }
 

@@ -52,6 +52,16 @@ export function articleBlocks(article: Article): readonly ArticleBlock[] {
   ];
 }
 
+/** The address of every picture the article shows, in reading order. */
+export function articlePictures(article: Article): string[] {
+  return articleBlocks(article).flatMap((block) => (block.kind === 'picture' ? [picturePath(block.file)] : []));
+}
+
+/** Where a picture of an article is, from the app's root. */
+export function picturePath(file: string): string {
+  return `assets/pic/${file}`;
+}
+
 function ingredientBlocks(article: Article): ArticleBlock[] {
   const groupStyle = article.groupLabels ?? layouts[article.layout].groupLabels;
   const shared = article.firstGroupInIngredientsLabel ? article.ingredients[0]?.label : undefined;

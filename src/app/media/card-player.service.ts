@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { AdController } from '../ads/ad-controller.service';
 import { MediaPlayerService } from '../platform/media-player/media-player.service';
 import { cardPicture } from './card-picture';
 import { mediaAddress } from './media-address';
@@ -10,8 +11,14 @@ import { playMedia } from './play-media';
 @Injectable({ providedIn: 'root' })
 export class CardPlayer {
   private readonly mediaPlayer = inject(MediaPlayerService);
+  private readonly adController = inject(AdController);
 
+  /**
+   * A card with an interstitial (one on each channel tab) first asks for it, which only starts the question, so
+   * playback is requested at once.
+   */
   play(card: MediaCard): void {
+    if (card.withInterstitial) this.adController.showInterstitialAd('channelTab');
     playMedia(this.mediaPlayer, mediaAddress(card), { name: card.title || card.label, picture: cardPicture(card) });
   }
 

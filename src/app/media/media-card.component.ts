@@ -36,7 +36,7 @@ import { MediaCard } from './media-card.model';
         @if (caption()) {
           <p>{{ caption() }}</p>
         }
-        <ion-button expand="block" (click)="playRequested.emit()">{{ shown.label }}</ion-button>
+        <ion-button expand="block" (click)="play($event)">{{ shown.label }}</ion-button>
       </ion-card-content>
     </ion-card>
   `,
@@ -52,6 +52,21 @@ import { MediaCard } from './media-card.model';
      */
     ion-card-content {
       position: static;
+    }
+    /*
+     * Two columns on a 320 px phone: thinner margins and padding at the sides, and the Android look's capitals set
+     * without extra spacing, leave the longest one-word label room on its line.
+     */
+    ion-card {
+      margin-inline: 6px;
+    }
+    ion-card-content {
+      padding-inline: 8px;
+    }
+    ion-button {
+      --padding-start: 6px;
+      --padding-end: 6px;
+      letter-spacing: normal;
     }
     ion-button::after {
       content: '';
@@ -80,4 +95,14 @@ export class MediaCardComponent {
   protected readonly caption = computed(() => this.card().caption.replace(/\s+/g, ' ').trim());
   /** A picture that cannot be loaded leaves the card without one, rather than with a broken-image mark. */
   protected readonly pictureMissing = signal(false);
+
+  /**
+   * A tap on the picture or the text lands on the button's host, which takes no focus: the native button inside
+   * takes it, so that the player, when it closes, gives the focus back to this card.
+   */
+  protected play(event: Event): void {
+    const host = event.currentTarget as HTMLElement;
+    host.shadowRoot?.querySelector('button')?.focus({ preventScroll: true });
+    this.playRequested.emit();
+  }
 }

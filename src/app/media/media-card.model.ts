@@ -8,7 +8,10 @@ export enum MediaKind {
   FilmFile = 'FilmFile',
 }
 
-/** The page operation that plays a card: `startVideo`, `startVideo1`, `startVideo2` and so on, local to its page. */
+/**
+ * A card's name within its grid: `startVideo`, `startVideo1`, `startVideo2` and so on, unique on its screen, so the
+ * grid tracks its cards by it. Every card is played the same way, by the card player; no operation bears the name.
+ */
 export type MediaHandlerName = 'startVideo' | `startVideo${number}`;
 
 /**

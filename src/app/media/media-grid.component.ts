@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -17,22 +8,39 @@ import { CardPlayer } from './card-player.service';
 import { MediaCardComponent } from './media-card.component';
 import { MediaCard, MediaKind } from './media-card.model';
 
+/** A column's share of the grid's 12, from each of the grid's breakpoints up. */
+interface ColumnSizes {
+  xs: string;
+  sm: string;
+  md: string;
+  xl: string;
+}
+
+/**
+ * Channel cards two to a line on a phone held upright, up to six on a wide screen; a film card, with its synopsis,
+ * takes twice a channel card's width. Left to their contents, a logo's own width would decide, and the narrowest
+ * phones would show one card per screen. No column is so narrow that the share button in the corner (56 px, 10 px
+ * off the edge) could cover its button's centre.
+ */
+const channelColumns: ColumnSizes = { xs: '6', sm: '4', md: '3', xl: '2' };
+const filmColumns: ColumnSizes = { xs: '12', sm: '6', md: '4', xl: '3' };
+
 /**
  * The narrowest a card is drawn and the lowest a line of cards is (a channel logo above its button, at a phone's
  * width and on a wide screen): from them, how many cards can fill the screen at most.
  */
-const narrowestCardPx = 180;
-const lowestLinePx = 200;
+const narrowestCardPx = 160;
+const lowestLinePx = 180;
 /** Cards drawn per step after the first paint: a short task each on a slow phone. */
 const cardsPerStep = 4;
 
 /**
- * A screen's cards in table order, in one row that wraps; how many fit on a line is up to the screen's width.
+ * A screen's cards in table order, in one row that wraps at the grid's breakpoints. Every card's button hands the
+ * card to the card player, within the same tap.
  *
  * The cards come in steps, so that the screen's first paint does not wait for cards below it: before the paint as
- * many as could fill the screen, then the rest, a few at a time, after the browser has painted. A card that arrives
- * later can only change the line of the card before it, which then starts below the screen: nothing that is seen
- * moves.
+ * many as could fill the screen, then the rest, a few at a time, after the browser has painted. A column's width is
+ * fixed by the breakpoints, so a card that arrives later moves none before it.
  */
 @Component({
   selector: 'app-media-grid',
@@ -41,8 +49,9 @@ const cardsPerStep = 4;
     <ion-grid>
       <ion-row>
         @for (card of shownCards(); track card.handler) {
-          <ion-col>
-            <app-media-card [card]="card" (playRequested)="playRequested.emit(card)" />
+          @let columns = card.title ? filmColumns : channelColumns;
+          <ion-col [size]="columns.xs" [sizeSm]="columns.sm" [sizeMd]="columns.md" [sizeXl]="columns.xl">
+            <app-media-card [card]="card" (playRequested)="cardPlayer.play(card)" />
           </ion-col>
         }
       </ion-row>
@@ -54,8 +63,9 @@ const cardsPerStep = 4;
 })
 export class MediaGridComponent {
   readonly cards = input.required<readonly MediaCard[]>();
-  readonly playRequested = output<MediaCard>();
-
+  protected readonly cardPlayer = inject(CardPlayer);
+  protected readonly channelColumns = channelColumns;
+  protected readonly filmColumns = filmColumns;
   protected readonly shownCards = computed(() => this.cards().slice(0, this.drawn()));
   protected readonly drawing = computed(() => this.drawn() < this.cards().length);
   /** How many cards are drawn: at first as many as could fill the screen. */
@@ -64,9 +74,8 @@ export class MediaGridComponent {
   );
 
   constructor() {
-    const cardPlayer = inject(CardPlayer);
     afterNextRender(() => {
-      if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) cardPlayer.prepare();
+      if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) this.cardPlayer.prepare();
       void this.drawTheRest();
     });
   }

@@ -1,13 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, viewChild } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter, logoVk, logoWhatsapp, shareSocial } from 'ionicons/icons';
 
 import { OutsideAddressService } from '../platform/outside-address/outside-address.service';
 import { SocialService, ShareTarget } from './share-target.model';
+
+/** The toolkit's own priority for an open side menu: an open list is closed before any screen goes back. */
+const backButtonPriority = 99;
 
 const icons: Record<SocialService, string> = {
   WhatsApp: 'logo-whatsapp',
@@ -32,15 +36,18 @@ const icons: Record<SocialService, string> = {
     ion-fab {
       pointer-events: auto;
     }
-    /* 44 px touch targets; thinner margins keep the entries where the toolkit's 40 px ones stood. */
+    /*
+     * 44 px touch targets; thinner margins keep the entries 48 px apart, as the toolkit's 40 px ones stood, so the
+     * five of them fit beside the button on a 320 px screen.
+     */
     ion-fab-list ion-fab-button {
       width: 44px;
       height: 44px;
-      margin-inline: 3px;
+      margin-inline: 2px;
     }
   `,
   template: `
-    <ion-fab vertical="bottom" horizontal="end">
+    <ion-fab #fab vertical="bottom" horizontal="end">
       <ion-fab-button [attr.aria-label]="label()">
         <ion-icon name="share-social" aria-hidden="true"></ion-icon>
       </ion-fab-button>
@@ -60,9 +67,21 @@ export class ShareMenuComponent {
   readonly label = input.required<string>();
   protected readonly icons = icons;
   private readonly outside = inject(OutsideAddressService);
+  private readonly fab = viewChild.required('fab', { read: ElementRef });
 
   constructor() {
     addIcons({ shareSocial, logoWhatsapp, logoFacebook, logoTwitter, logoVk, logoInstagram });
+    // The phone's back control closes the open list, as it closes an open menu, on the screen that is shown: one
+    // left open on a screen now hidden beneath another stays as it was.
+    const back = inject(Platform).backButton.subscribeWithPriority(backButtonPriority, (processNextHandler) => {
+      const fab: HTMLIonFabElement = this.fab().nativeElement;
+      if (fab.activated && !fab.closest('.ion-page-hidden')) {
+        fab.close();
+      } else {
+        processNextHandler();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => back.unsubscribe());
   }
 
   protected open(target: ShareTarget): void {

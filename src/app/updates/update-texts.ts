@@ -1,3 +1,5 @@
+import { AppLanguage, languageTags } from '../languages/app-language';
+
 /** What the offer of a new version says, in one language. */
 export interface UpdateTexts {
   /** The language's tag, for the toast's `lang`, so a screen reader speaks it in the right voice. */
@@ -7,21 +9,18 @@ export interface UpdateTexts {
   readonly later: string;
 }
 
-const uzbek: UpdateTexts = {
-  lang: 'uz',
-  message: 'Ilovaning yangi versiyasi tayyor.',
-  reload: 'Yangilash',
-  later: 'Keyinroq',
+/** The offer in each of the app's languages. */
+export const updateTexts: Record<AppLanguage, UpdateTexts> = {
+  uz: {
+    lang: languageTags.uz,
+    message: 'Ilovaning yangi versiyasi tayyor.',
+    reload: 'Yangilash',
+    later: 'Keyinroq',
+  },
+  ru: {
+    lang: languageTags.ru,
+    message: 'Готова новая версия приложения.',
+    reload: 'Обновить',
+    later: 'Позже',
+  },
 };
-
-const russian: UpdateTexts = {
-  lang: 'ru',
-  message: 'Готова новая версия приложения.',
-  reload: 'Обновить',
-  later: 'Позже',
-};
-
-/** Russian on a device set to Russian, Uzbek everywhere else. */
-export function updateTextsFor(language: string): UpdateTexts {
-  return language.toLowerCase().startsWith('ru') ? russian : uzbek;
-}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { articleBlocks, articleTitle, headingLevel } from '../../articles/article-blocks';
+import { articleBlocks, articleTitle, headingLevel, picturePath } from '../../articles/article-blocks';
 import { ARTICLE } from '../../articles/article.token';
 import { pictureSizes } from '../../pictures/picture-sizes';
 
@@ -18,4 +18,5 @@ export class DetailsPage {
   protected readonly level = headingLevel(this.article);
   protected readonly blocks = articleBlocks(this.article);
   protected readonly sizes = pictureSizes;
+  protected readonly picturePath = picturePath;
 }

@@ -3,7 +3,6 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, timer, timerOutline } from 'ionicons/icons';
 
 import { AdController } from '../../ads/ad-controller.service';
-import { interstitialUnit } from '../../ads/ad-unit-configs';
 import { appStoreId } from '../../../environments/store-settings';
 import { shareTargets } from '../../share/share-targets';
 
@@ -14,7 +13,6 @@ import { shareTargets } from '../../share/share-targets';
   standalone: false,
 })
 export class FirstWithTabsPage {
-  readonly interstitialConfig = interstitialUnit(false);
   protected readonly shareTargets = shareTargets({
     whatsappText: 'Vemora ',
     tweetText: 'Vemora ',
@@ -25,11 +23,11 @@ export class FirstWithTabsPage {
 
   constructor() {
     addIcons({ timer, timerOutline, checkmarkCircleOutline });
-    this.adController.setUpInterstitial(this.interstitialConfig);
+    this.adController.setUpScreen('tabsShell');
   }
 
-  /** Every tab tap, also on the selected tab; the tab switch itself is the tab button's own. */
+  /** Every tab selection, by tap or key, also of the selected tab; the switch itself is the tab button's own. */
   showInterstitialAd(): void {
-    this.adController.showInterstitialAd(3000);
+    this.adController.showInterstitialAd('tabsShell');
   }
 }

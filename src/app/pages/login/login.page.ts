@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { appStoreId, feedbackAddress } from '../../../environments/store-settings';
 import { AdController } from '../../ads/ad-controller.service';
-import { interstitialUnit } from '../../ads/ad-unit-configs';
 import { pictureSizes } from '../../pictures/picture-sizes';
 import { OutsideAddressService } from '../../platform/outside-address/outside-address.service';
 import { shareTargets } from '../../share/share-targets';
@@ -20,7 +19,6 @@ const storeOrigin = 'https://play.google.com';
   standalone: false,
 })
 export class LoginPage {
-  readonly interstitialConfig = interstitialUnit(false);
   protected readonly shareTargets = shareTargets({
     whatsappText: 'Vemora%21%21%21%20',
     tweetText: 'Vemora!!! ',
@@ -35,16 +33,7 @@ export class LoginPage {
   private readonly outside = inject(OutsideAddressService);
 
   constructor() {
-    this.showBannerAd();
-    this.adController.setUpInterstitial(this.interstitialConfig);
-  }
-
-  showBannerAd(): void {
-    this.adController.showBannerAd();
-  }
-
-  showInterstitialAd(): void {
-    this.adController.showInterstitialAd(5000);
+    this.adController.setUpScreen('welcome');
   }
 
   /** The store page always in Russian, whatever the phone's language. */
@@ -57,7 +46,7 @@ export class LoginPage {
   }
 
   protected enter(): void {
-    this.showInterstitialAd();
+    this.adController.showInterstitialAd('welcome');
     this.navCtrl.navigateForward('/menu/first');
   }
 }

@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { companionStoreId } from '../../../environments/store-settings';
 import { AdController } from '../../ads/ad-controller.service';
-import { interstitialUnit } from '../../ads/ad-unit-configs';
-import { CardPlayer } from '../../media/card-player.service';
-import { MediaCard } from '../../media/media-card.model';
 import { shareTargets } from '../../share/share-targets';
 import { secondCards } from './second.cards';
 
@@ -17,7 +14,6 @@ import { secondCards } from './second.cards';
   standalone: false,
 })
 export class SecondPage {
-  readonly interstitialConfig = interstitialUnit(true);
   protected readonly cards = secondCards;
   /** This page recommends the maker's cartoons app, not this one. */
   protected readonly shareTargets = shareTargets({
@@ -26,14 +22,8 @@ export class SecondPage {
     storeId: companionStoreId,
   });
   private readonly adController = inject(AdController);
-  private readonly cardPlayer = inject(CardPlayer);
 
   constructor() {
-    this.adController.setUpInterstitial(this.interstitialConfig);
-  }
-
-  /** Every card's button: the card's own handler plays its address, within the same tap. */
-  protected startCard(card: MediaCard): void {
-    this.cardPlayer.play(card);
+    this.adController.setUpScreen('cartoons');
   }
 }

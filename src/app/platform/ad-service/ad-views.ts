@@ -145,12 +145,13 @@ function content(creative: AdCreative, server: string, pictureHeight: string): H
   }
   const picture = pictureAddress(creative.picture, server);
   if (picture) {
-    const image = element('img', { height: pictureHeight, maxWidth: '100%' });
+    // In the banner's one row the picture gives way to the text, down to nothing, rather than the text being cut.
+    const image = element('img', { height: pictureHeight, maxWidth: '100%', minWidth: '0', objectFit: 'contain' });
     image.src = picture;
     image.alt = '';
     parts.push(image);
   }
-  const text = element('div', {});
+  const text = element('div', { flexShrink: '0', maxWidth: '100%' });
   const headline = element('strong', { display: 'block' });
   headline.textContent = creative.headline;
   const body = element('span', {});

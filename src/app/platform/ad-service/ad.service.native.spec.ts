@@ -154,6 +154,22 @@ describe('NativeAdService', () => {
 
       expect(closes).toHaveLength(1);
     });
+
+    it('has an interstitial on screen from the SDK’s showed event until its dismissed event', async () => {
+      let clear = false;
+      await service.noInterstitialOnScreen();
+      const shows: unknown[] = [];
+      service.interstitialShown.subscribe((show) => shows.push(show));
+
+      admob.emit('interstitialAdShowed');
+      service.noInterstitialOnScreen().then(() => (clear = true));
+      await Promise.resolve();
+      expect(shows).toHaveLength(1);
+      expect(clear).toBe(false);
+
+      admob.emit('interstitialAdDismissed');
+      await vi.waitFor(() => expect(clear).toBe(true));
+    });
   });
 
   describe('banner', () => {

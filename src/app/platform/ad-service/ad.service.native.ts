@@ -32,7 +32,10 @@ export class NativeAdService extends AdService {
     super();
     const notReady = () => (this.interstitialLoaded = false);
     this.admob.addListener(InterstitialAdPluginEvents.FailedToLoad, notReady);
-    this.admob.addListener(InterstitialAdPluginEvents.Showed, notReady);
+    this.admob.addListener(InterstitialAdPluginEvents.Showed, () => {
+      this.interstitialLoaded = false;
+      this.reportShown();
+    });
     this.admob.addListener(InterstitialAdPluginEvents.FailedToShow, notReady);
     this.admob.addListener(InterstitialAdPluginEvents.Dismissed, () => {
       this.interstitialLoaded = false;

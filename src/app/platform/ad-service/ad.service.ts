@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { AdUnitConfig } from './ad-unit-config.model';
 
@@ -15,6 +15,8 @@ type AdUnit = 'banner' | 'interstitial';
 export abstract class AdService {
   private readonly units: Record<AdUnit, AdUnitConfig | null> = { banner: null, interstitial: null };
   private readonly closes = new Subject<void>();
+  private readonly shows = new Subject<void>();
+  private onScreen = false;
 
   /** Whether a request can fail at all; one that never reaches an ad network cannot. */
   abstract readonly canFail: boolean;
@@ -22,6 +24,21 @@ export abstract class AdService {
   /** Emits each time the user closes an interstitial. */
   get interstitialClosed(): Observable<void> {
     return this.closes.asObservable();
+  }
+
+  /** Emits each time an interstitial comes on screen, above everything the app draws. */
+  get interstitialShown(): Observable<void> {
+    return this.shows.asObservable();
+  }
+
+  /** From the moment an interstitial is shown until the user closes it. */
+  protected get interstitialOnScreen(): boolean {
+    return this.onScreen;
+  }
+
+  /** Settles at once when no interstitial covers the app, or else once the user has closed the one that does. */
+  noInterstitialOnScreen(): Promise<void> {
+    return this.onScreen ? firstValueFrom(this.closes) : Promise.resolve();
   }
 
   configureBanner(config: AdUnitConfig): void {
@@ -39,7 +56,13 @@ export abstract class AdService {
     return config;
   }
 
+  protected reportShown(): void {
+    this.onScreen = true;
+    this.shows.next();
+  }
+
   protected reportClosed(): void {
+    this.onScreen = false;
     this.closes.next();
   }
 

@@ -115,18 +115,24 @@ describe('WebAdService', () => {
       expect(fetch).not.toHaveBeenCalled();
     });
 
-    it('draws a loaded one once, reports one close, and cannot show the same fill again', async () => {
+    it('draws a loaded one once, reports one show and one close, and cannot show the same fill again', async () => {
       const closes: unknown[] = [];
+      const shows: unknown[] = [];
       service.interstitialClosed.subscribe((close) => closes.push(close));
+      service.interstitialShown.subscribe((show) => shows.push(show));
       await service.prepareInterstitial();
 
       await service.showInterstitial();
       await service.showInterstitial();
       expect(layer()).toHaveLength(1);
+      expect(shows).toHaveLength(1);
+      let clear = false;
+      service.noInterstitialOnScreen().then(() => (clear = true));
 
       document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')?.click();
       expect(layer()).toHaveLength(0);
       expect(closes).toHaveLength(1);
+      await vi.waitFor(() => expect(clear).toBe(true));
 
       await service.showInterstitial();
       expect(layer()).toHaveLength(0);

@@ -15,7 +15,6 @@ export const adRequestTimeoutMs = 15_000;
  */
 export class WebAdService extends AdService {
   private loaded: AdCreative | null = null;
-  private onScreen = false;
 
   constructor(private readonly server = environment.adServer) {
     super();
@@ -49,13 +48,10 @@ export class WebAdService extends AdService {
 
   async showInterstitial(): Promise<void> {
     const creative = this.loaded;
-    if (!creative || this.onScreen) return;
+    if (!creative || this.interstitialOnScreen) return;
     this.loaded = null;
-    this.onScreen = true;
-    const seen = drawInterstitial(creative, this.server, () => {
-      this.onScreen = false;
-      this.reportClosed();
-    });
+    this.reportShown();
+    const seen = drawInterstitial(creative, this.server, () => this.reportClosed());
     // An impression counts once the ad is really in view. Its report is the network's business; the user already
     // sees the ad whatever it answers.
     seen.then(() => this.request('/interstitial/show', { adId: creative.adId })).catch(() => undefined);

@@ -1,11 +1,21 @@
 import { NEVER } from 'rxjs';
 
 import { AppUpdatesService } from './app-updates.service';
+import { reloadAt } from './reload-at';
 
 export class NativeAppUpdatesService extends AppUpdatesService {
   readonly versionReady = NEVER;
+  readonly broken = NEVER;
 
-  reload(): void {
-    window.location.reload();
+  checkForUpdate(): void {
+    // The package is the version; the store updates it.
+  }
+
+  keepOffline(): void {
+    // Every file is inside the package already.
+  }
+
+  reload(address?: string): void {
+    reloadAt(address);
   }
 }

@@ -10,6 +10,22 @@ export abstract class AppUpdatesService {
   /** Emits once for each newer version that is ready to run. */
   abstract readonly versionReady: Observable<void>;
 
-  /** Reloads the page into the newest ready version. */
-  abstract reload(): void;
+  /**
+   * Emits when the version this page runs can no longer be served whole (its files are gone from the copy and from
+   * the host): only a reload into the newest version mends it.
+   */
+  abstract readonly broken: Observable<void>;
+
+  /** Asks now whether a newer version is out; one that is comes through `versionReady` once it is fetched. */
+  abstract checkForUpdate(): void;
+
+  /**
+   * Adds more of the app's own files to the offline copy, one after the other and in the background, once the copy
+   * is in place: `files` is asked for their addresses then. Nothing happens where every file is at hand anyway (a
+   * phone) or where the browser asks to save data.
+   */
+  abstract keepOffline(files: () => Promise<readonly string[]>): void;
+
+  /** Reloads the page into the newest ready version, at `address` (an address of the app) or where it is. */
+  abstract reload(address?: string): void;
 }

@@ -16,4 +16,7 @@ export abstract class MediaPlayerService {
 
   /** Fetches, in idle time, what a first live playback needs, so that the first tap does not wait for it. */
   abstract prepare(): void;
+
+  /** Whether the player is open over the app (loading, playing, or saying why it cannot play). */
+  abstract isOpen(): boolean;
 }

@@ -1,5 +1,5 @@
-/** Why a playback ended, as far as the player can tell; each has its own sentence for the viewer. */
-export type FailureCause = 'offline' | 'not-found' | 'unavailable' | 'unreachable' | 'undecodable' | 'unknown';
+import { AppLanguage, languageTags } from '../../languages/app-language';
+import { FailureCause } from './failure-cause';
 
 /** Every text the player shows or speaks to assistive technology. */
 export interface PlayerTexts {
@@ -19,14 +19,16 @@ export interface PlayerTexts {
   position: string;
   loading: string;
   reconnecting: string;
+  /** A start that takes long: the link is slow, the player still loading. */
+  slow: string;
   cannotPlay: string;
   causes: Record<FailureCause, string>;
 }
 
 /** Uzbek in Latin letters (U+02BB in oʻ and gʻ) for everyone, Russian for a device set to Russian. */
-export const playerTexts: Record<'uz' | 'ru', PlayerTexts> = {
+export const playerTexts: Record<AppLanguage, PlayerTexts> = {
   uz: {
-    lang: 'uz-Latn',
+    lang: languageTags.uz,
     player: 'Video pleyer',
     play: 'Ijro etish',
     pause: 'Pauza',
@@ -41,18 +43,23 @@ export const playerTexts: Record<'uz' | 'ru', PlayerTexts> = {
     position: 'Koʻrish joyi',
     loading: 'Yuklanmoqda…',
     reconnecting: 'Qayta ulanmoqda…',
+    slow: 'Internet aloqasi sekin. Yuklanmoqda…',
     cannotPlay: 'Hozir buni koʻrsatib boʻlmaydi.',
     causes: {
       offline: 'Internetga ulanish yoʻq.',
       'not-found': 'Manzilda video topilmadi.',
       unavailable: 'Server hozir javob bermayapti.',
       unreachable: 'Serverga ulanib boʻlmadi.',
+      'too-slow': 'Internet aloqasi bu video uchun juda sekin.',
       undecodable: 'Video buzilgan yoki oʻqib boʻlmaydi.',
+      'unsupported-format': 'Bu video formatini ushbu qurilmada ijro etib boʻlmaydi.',
+      'picture-format': 'Bu videoning tasvir formatini ushbu qurilmada ijro etib boʻlmaydi.',
+      'sound-format': 'Bu videoning ovoz formatini ushbu qurilmada ijro etib boʻlmaydi.',
       unknown: 'Birozdan keyin qayta urinib koʻring.',
     },
   },
   ru: {
-    lang: 'ru',
+    lang: languageTags.ru,
     player: 'Видеоплеер',
     play: 'Воспроизвести',
     pause: 'Пауза',
@@ -67,19 +74,19 @@ export const playerTexts: Record<'uz' | 'ru', PlayerTexts> = {
     position: 'Позиция',
     loading: 'Загрузка…',
     reconnecting: 'Переподключение…',
+    slow: 'Медленное соединение. Загрузка…',
     cannotPlay: 'Сейчас это нельзя воспроизвести.',
     causes: {
       offline: 'Нет подключения к интернету.',
       'not-found': 'Видео по этому адресу не найдено.',
       unavailable: 'Сервер сейчас не отвечает.',
       unreachable: 'Не удаётся подключиться к серверу.',
+      'too-slow': 'Соединение слишком медленное для этого видео.',
       undecodable: 'Видео повреждено или не читается.',
+      'unsupported-format': 'Формат этого видео не воспроизводится на этом устройстве.',
+      'picture-format': 'Изображение этого видео в формате, который это устройство не воспроизводит.',
+      'sound-format': 'Звук этого видео в формате, который это устройство не воспроизводит.',
       unknown: 'Попробуйте ещё раз чуть позже.',
     },
   },
 };
-
-/** The texts for the device's first preferred language. */
-export function textsFor(languages: readonly string[]): PlayerTexts {
-  return languages[0]?.toLowerCase().startsWith('ru') ? playerTexts.ru : playerTexts.uz;
-}

@@ -1,0 +1,109 @@
+import { Page } from '@playwright/test';
+
+import { breakPath, expectPlaying, player, playerVideo, uz } from '../helpers/playback';
+import { AndroidSide } from './android-side';
+import { appOrigin } from './android-side';
+import { enterChannels, expect, openCartoons, startApp, test } from './fixtures';
+
+/** What the player asked of the phone's screen, in order. */
+async function screenCalls(android: AndroidSide): Promise<string[]> {
+  return (await android.callNames()).filter((name) => /^(ScreenOrientation|SystemBars|KeepAwake)\./.test(name));
+}
+
+const takeOver = ['ScreenOrientation.lock', 'SystemBars.hide'];
+const giveBack = ['ScreenOrientation.unlock', 'SystemBars.show'];
+
+async function openScreen(page: Page, screen: string): Promise<void> {
+  await startApp(page);
+  await enterChannels(page);
+  if (screen === 'app-second') await openCartoons(page);
+}
+
+test.describe('the player on the phone', () => {
+  for (const { kind, screen, label, source } of [
+    {
+      kind: 'a live channel plays through hls.js',
+      screen: 'app-tab1',
+      label: 'Milliy TV',
+      source: /^blob:https:\/\/localhost\//,
+    },
+    {
+      kind: 'a film plays from its host',
+      screen: 'app-second',
+      label: 'My5',
+      source: /^https:\/\/video\.example\.net\/video\/Movie5\/201912\/Taina_mosli_2019\.mp4$/,
+    },
+  ]) {
+    test(`${kind} in landscape, bars hidden, screen kept on; closing undoes each`, async ({ page, android }) => {
+      await openScreen(page, screen);
+      await page.locator(screen).getByRole('button', { name: label, exact: true }).click();
+      await expect(player(page)).toBeVisible();
+      await expectPlaying(page);
+      expect(await playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(source);
+
+      await expect.poll(() => screenCalls(android)).toEqual([...takeOver, 'KeepAwake.keepAwake']);
+      const [lock] = await android.calls('ScreenOrientation.lock');
+      expect(lock.options).toEqual({ orientation: 'landscape' });
+      // No bar named: the status bar and the navigation bar both.
+      expect((await android.calls('SystemBars.hide'))[0].options).toEqual({});
+      // The phone turned: the player fills the landscape screen.
+      expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([844, 390]);
+      expect(await player(page).boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+
+      await player(page).getByRole('button', { name: uz.close }).first().click();
+      await expect(player(page)).toHaveCount(0);
+      await expect
+        .poll(async () => (await screenCalls(android)).slice(3).sort())
+        .toEqual([...giveBack, 'KeepAwake.allowSleep'].sort());
+      expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+      await expect(page.locator(screen).getByRole('button', { name: label, exact: true })).toBeVisible();
+    });
+  }
+
+  test('turned back upright after the player, the grid is where it was', async ({ page }) => {
+    // A known fault, found here: turning the phone back to portrait leaves the channel grid at its top, so the card
+    // that was played is out of sight. Remove this mark once the grid keeps its place.
+    test.fail();
+    await openScreen(page, 'app-tab1');
+    const card = page.getByRole('button', { name: 'Milliy TV', exact: true });
+    await card.click();
+    await expect(player(page)).toBeVisible();
+    await player(page).getByRole('button', { name: uz.close }).first().click();
+    await expect(player(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => innerWidth)).toBe(390);
+    await expect(card).toBeInViewport({ timeout: 2000 });
+  });
+
+  test('a channel that cannot be played: the player says why, lets the screen sleep, and closing gives it back', async ({
+    page,
+    android,
+  }) => {
+    const restore = await breakPath('StreamHostA', '/zortv/tracks-v1a1/mono.m3u8', 'not-found', appOrigin);
+    try {
+      await openScreen(page, 'app-tab1');
+      await page.getByRole('button', { name: 'Zoʻr TV', exact: true }).click();
+      await expect(player(page).getByRole('alert')).toContainText(uz.causes['not-found']);
+      // It never played, so it never held the screen on; the failure lets it go all the same.
+      await expect.poll(() => screenCalls(android)).toEqual([...takeOver, 'KeepAwake.allowSleep']);
+
+      await player(page).getByRole('alert').getByRole('button', { name: uz.close }).click();
+      await expect(player(page)).toHaveCount(0);
+      await expect
+        .poll(async () => (await screenCalls(android)).slice(3).sort())
+        .toEqual([...giveBack, 'KeepAwake.allowSleep'].sort());
+      expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
+    } finally {
+      await restore();
+    }
+  });
+
+  test('sent to the background and back while playing, the channel plays on', async ({ page, android }) => {
+    await openScreen(page, 'app-tab1');
+    await page.getByRole('button', { name: 'Milliy TV', exact: true }).click();
+    await expectPlaying(page);
+    await android.pause();
+    await android.resume();
+    await expectPlaying(page);
+    await expect(player(page)).toBeVisible();
+  });
+});
