@@ -2,13 +2,7 @@ import { Page } from '@playwright/test';
 
 import { banner, expect, test } from './helpers/ad-server';
 import { looks } from './helpers/screen-tour';
-
-/** The three grids of cards, each under its screen's tag. */
-const grids = [
-  ['app-tab1', '/menu/first/tabs/tab1'],
-  ['app-tab2', '/menu/first/tabs/tab2'],
-  ['app-second', '/menu/second'],
-] as const;
+import { grids } from './helpers/screens';
 
 interface Box {
   left: number;
