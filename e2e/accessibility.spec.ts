@@ -5,7 +5,7 @@ import { expect, test } from './helpers/ad-server';
 import { contrastRatio, parseRgb } from './helpers/contrast';
 import { countEmptyLogLines, expectPlaying, hostAddress, player } from './helpers/playback';
 import { looks, tourScreens } from './helpers/screen-tour';
-import { forwardTo, grids } from './helpers/screens';
+import { cardsDrawn, forwardTo, grids } from './helpers/screens';
 
 /**
  * The host page fixes the scale and forbids zooming, as the phone's web view is set up to; axe's viewport rule
@@ -115,7 +115,7 @@ for (const { look, query } of looks) {
       await page.setViewportSize({ width: 820, height: 1180 });
       for (const [screen, address] of grids) {
         await page.goto(address + query);
-        await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+        await cardsDrawn(page, screen);
 
         // A word drawn on one line has one box; one broken inside has two. A hyphen is a place to break, as in print.
         const broken = await page.locator(`${screen} app-media-card ion-button`).evaluateAll((buttons) =>
@@ -169,6 +169,7 @@ test.describe('reaching and naming', () => {
   test('at the end of each grid the share button leaves the last card to tap', async ({ page }) => {
     for (const [screen, address] of grids) {
       await page.goto(address);
+      await cardsDrawn(page, screen);
       const last = page.locator(`${screen} app-media-card ion-button`).last();
 
       expect(await hitsAtEnd(page, screen, last), screen).toEqual([true, true, true]);
@@ -220,7 +221,7 @@ test.describe('reaching and naming', () => {
   test('every logo and poster carries its channel or film name', async ({ page }) => {
     for (const [screen, address] of grids) {
       await page.goto(address);
-      await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+      await cardsDrawn(page, screen);
       const cards = await page.locator(`${screen} app-media-card`).evaluateAll((all) =>
         all.map((card) => ({
           alt: card.querySelector('img')?.getAttribute('alt'),

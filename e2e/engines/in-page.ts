@@ -93,18 +93,6 @@ export function tapToShown(): number | null {
   return timer?.tappedAt !== undefined && timer.shownAt !== undefined ? timer.shownAt - timer.tappedAt : null;
 }
 
-/**
- * What keeps the app from starting without its server: "0 files not cached" once the service worker controls the
- * page, holds every file it fetches at install and has recorded that version as its latest.
- */
-export async function offlineCopyState(urls: string[]): Promise<string> {
-  if (!navigator.serviceWorker.controller) return 'no worker controls the page';
-  const state = await fetch('ngsw/state').then((response) => response.text());
-  if (!/^Latest manifest hash: [0-9a-f]{40}$/m.test(state)) return 'no version recorded';
-  const cached = await Promise.all(urls.map((url) => caches.match(url)));
-  return urls.filter((_url, index) => !cached[index]).length + ' files not cached';
-}
-
 /** Keeps every uncaught error and unhandled rejection of this document from now on, for `caughtErrors`. */
 export function watchErrors(): void {
   const page = window as { caughtErrors?: string[] };

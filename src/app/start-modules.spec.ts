@@ -91,7 +91,11 @@ describe('start modules', () => {
   it.each(['/login', '/', '/menu/second/47', '/menu/second/0', '/menu/first/tabs/tab3', '/menus', '/elsewhere'])(
     'fetches nothing below the menu for %s, which holds no screen of it',
     (address) => {
-      expect(named(startModules(address)).filter((name) => name !== 'menu')).toEqual([]);
+      expect(named(startModules(address)).filter((name) => name !== 'menu' && name !== 'login')).toEqual([]);
     },
   );
+
+  it.each(['/', '/login', '/login/'])('fetches the welcome screen’s module alone for %s', (address) => {
+    expect(named(startModules(address))).toEqual(['login']);
+  });
 });
