@@ -73,8 +73,10 @@ export function preloadByAddress(folder, source = readFileSync(startAddressesFil
   const script =
     `${table}\n(function (files) {\n` +
     '  var seen = {};\n' +
-    '  startModulesOf(location.pathname).forEach(function (module) {\n' +
-    '    (files[module] || []).forEach(function (file) {\n' +
+    // As the router does, which fails at an article that does not exist and goes no further.
+    '  startModulesOf(location.pathname).every(function (module) {\n' +
+    '    if (!files[module]) return false;\n' +
+    '    files[module].forEach(function (file) {\n' +
     '      if (seen[file]) return;\n' +
     '      seen[file] = true;\n' +
     "      var link = document.createElement('link');\n" +
@@ -82,6 +84,7 @@ export function preloadByAddress(folder, source = readFileSync(startAddressesFil
     '      link.href = file;\n' +
     '      document.head.appendChild(link);\n' +
     '    });\n' +
+    '    return true;\n' +
     '  });\n' +
     `})(${JSON.stringify(byModule)});`;
   const hash = createHash('sha256').update(script).digest('base64');

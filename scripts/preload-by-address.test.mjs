@@ -75,7 +75,9 @@ test('the host page preloads, by address, the screens’ modules and their impor
     ['/menu/second/21', [...shell, ...article('article-21-38bKz.js')]],
     ['/menu/second/2', [...shell, ...article('article-2-A2.js')]],
     // An article that does not exist: the router refuses it, with the modules it had fetched on the way.
-    ['/menu/second/99', [...shell, 'details.module-D1.js', 'chunk-ARTICLE.js']],
+    ['/menu/second/99', shell],
+    ['/menu', shell],
+    ['/menu/first/tabs', tabs],
     ['/menu/first/tabs/tab3', []],
     ['/Menu/second', []],
     ['/login/x', []],

@@ -36,5 +36,12 @@ export function fetchStartModules(path: string): void {
  * one lazily loaded level at a time, and `start-modules.spec.ts` fails when the two disagree.
  */
 export function startModules(path: string): Loader[] {
-  return startModulesOf(path).flatMap((module) => loaderOf(module) ?? []);
+  const loaders: Loader[] = [];
+  for (const module of startModulesOf(path)) {
+    const loader = loaderOf(module);
+    // As the router does, which fails at an article that does not exist and goes no further.
+    if (!loader) break;
+    loaders.push(loader);
+  }
+  return loaders;
 }
