@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { breakPath, expectPlaying, player, playerVideo, uz } from '../helpers/playback';
-import { contentScrollTop } from '../helpers/screens';
+import { contentScrollTop, firstUprightTop, watchTurnBackUpright } from '../helpers/screens';
 import { AndroidSide } from './android-side';
 import { appOrigin } from './android-side';
 import { enterChannels, expect, openCartoons, startApp, test } from './fixtures';
@@ -74,22 +74,13 @@ test.describe('the player on the phone', () => {
       await card.scrollIntoViewIfNeeded();
       const before = await contentScrollTop(page, screen);
       expect(before).toBeGreaterThan(0);
-      await page.locator(`${screen} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
-        const scroller = await content.getScrollElement();
-        const seen = window as unknown as { firstUprightTop?: number };
-        let turned = false;
-        addEventListener('resize', () => {
-          if (innerWidth > innerHeight) turned = true;
-          else if (turned) requestAnimationFrame(() => (seen.firstUprightTop ??= scroller.scrollTop));
-        });
-      });
+      await watchTurnBackUpright(page, screen);
 
       await card.click();
       await expect(player(page)).toBeVisible();
       await player(page).getByRole('button', { name: uz.close }).first().click();
       await expect(player(page)).toHaveCount(0);
-      const firstUprightTop = () => page.evaluate(() => (window as { firstUprightTop?: number }).firstUprightTop);
-      await expect.poll(firstUprightTop).toBe(before);
+      await expect.poll(() => firstUprightTop(page)).toBe(before);
       expect(await contentScrollTop(page, screen)).toBe(before);
       await expect(card).toBeInViewport();
     });
