@@ -53,9 +53,10 @@ const cardsPerStep = 4;
    * logo's own width would decide, and the narrowest phones would show one card per screen. No column is so narrow
    * that the share button in the corner (56 px, 10 px off the edge) could cover its button's centre.
    *
-   * The widths are the style sheet's alone, at Ionic's grid breakpoints, with its column padding. Ionic's ion-col
-   * works its width out in script on the window's resize, a frame after the turn of the phone: in that frame the
-   * grid still had its landscape height, too low to scroll, and the browser put the content back at its top.
+   * The widths are the style sheet's alone, at Ionic's grid breakpoints (sm 576 px, md 768 px, xl 1200 px), with its
+   * column padding: the turn of a phone lays the grid out anew within the same frame. Ionic's ion-col works its width
+   * out in script on the window's resize, a frame later, and a scroll place given back at the resize (the card
+   * player's) would meet the other orientation's height.
    */
   styles: `
     .column {
