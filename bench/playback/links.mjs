@@ -2,7 +2,8 @@
 // one round trip late, bodies at the link's rate), for the app, for hls.js with its defaults in a bare page and for
 // the browser's own HLS in a bare page, on the same stream in the same run. Needs what `bench.mjs` needs.
 //   node bench/playback/links.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 5), ROWS (a comma list of
-//   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30)
+//   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30),
+//   SERVICE_WORKERS=block (the app without its service worker)
 import { chromium } from 'playwright-core';
 
 import { requireRunningStack } from '../running-stack.mjs';
@@ -104,7 +105,8 @@ async function timedStart(page, tap) {
 
 /** A new viewer: a fresh browser context (no stored estimate), a tap, and a second tap once that one is closed. */
 async function appRun(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const serviceWorkers = process.env.SERVICE_WORKERS === 'block' ? 'block' : 'allow';
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
   const page = await uncachedPage(context);
   await page.goto(appUrl + card.screen);
   const button = page.getByRole('button', { name: card.label, exact: true });
