@@ -12,7 +12,7 @@ import {
   tapAndAwaitAnswer,
   test,
 } from './helpers/ad-server';
-import { player, pressBackButton } from './helpers/playback';
+import { expectPlaying, player, playerVideo, pressBackButton } from './helpers/playback';
 import { forwardTo, screenChain } from './helpers/screens';
 
 const bannerUnitId = environment.bannerAdUnitId;
@@ -21,6 +21,13 @@ const tabsChain = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
 
 const enterButton = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Vemora' });
 const tabButton = (page: Page, label: RegExp) => page.getByRole('tab', { name: label });
+
+/** Opens the welcome screen on the page clock, once its ad requests have been answered. */
+async function openWelcomeOnClock(page: Page, adClient: AdClient): Promise<void> {
+  await page.clock.install();
+  await openWelcome(page, adClient);
+  await adClient.settled();
+}
 
 /** Opens a channel tab on the page clock, once its screens' interstitials are prepared. */
 async function openChannelTab(page: Page, adClient: AdClient, tab: string): Promise<void> {
@@ -83,9 +90,7 @@ test.describe('ads in the browser', () => {
     page,
     adClient,
   }) => {
-    await page.clock.install();
-    await openWelcome(page, adClient);
-    await adClient.settled();
+    await openWelcomeOnClock(page, adClient);
 
     await expectShownAfterTap(
       page,
@@ -185,6 +190,27 @@ test.describe('ads in the browser', () => {
       await expect(player(page)).toBeVisible();
     });
   }
+
+  test('a live channel is silent under an interstitial, plays on, and has its sound back when the ad closes', async ({
+    page,
+    adClient,
+  }) => {
+    await page.goto('/menu/first/tabs/tab2');
+    await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+    await page.getByRole('button', { name: 'Viasat History', exact: true }).click();
+    await expectPlaying(page);
+    await expect(playerVideo(page)).toHaveJSProperty('muted', false);
+
+    await expect(interstitial(page)).toBeVisible({ timeout: 10_000 });
+    await expect(playerVideo(page)).toHaveJSProperty('muted', true);
+    // Still at the live edge when the ad goes: it played on under the ad.
+    await expectPlaying(page);
+
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(playerVideo(page)).toHaveJSProperty('muted', false);
+    await expectPlaying(page);
+  });
 
   test('an interstitial over the player stays on screen when the player closes under it', async ({
     page,
@@ -334,9 +360,7 @@ test.describe('ads in the browser', () => {
       page,
       adClient,
     }) => {
-      await page.clock.install();
-      await openWelcome(page, adClient);
-      await adClient.settled();
+      await openWelcomeOnClock(page, adClient);
       await tapAndAwaitAnswer(page, () => enterButton(page).click());
       await expect.poll(() => screenChain(page)).toEqual(tabsChain);
       // The tab tap's question fails only once the enter tap's interstitial is on screen.
@@ -376,9 +400,7 @@ test.describe('ads in the browser', () => {
     page,
     adClient,
   }) => {
-    await page.clock.install();
-    await openWelcome(page, adClient);
-    await adClient.settled();
+    await openWelcomeOnClock(page, adClient);
     await adClient.queue('/interstitial/ready', { outcome: 'fill', delayMs: 2000 });
 
     await expectShownAfterTap(page, 5000, () => enterButton(page).click());

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { Failure, breakPath, expectPlaying, hostAddress, player, uz, videoProgress } from './helpers/playback';
+import { awaitTapTime, tapAndTime } from './helpers/tap-timing';
 
 const rio = `${hostAddress.VideoHost}/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4`;
 
@@ -49,11 +50,11 @@ test.describe('a film that cannot be played says why', () => {
       const restore = await breakPath('VideoHost', path, failure, baseURL ?? '');
       try {
         await page.goto('/menu/second');
-        const tappedAt = Date.now();
-        await page.getByRole('button', { name: label, exact: true }).click();
-        const message = player(page).getByRole('alert');
-        await expect(message).toContainText(`${uz.cannotPlay} ${cause}`, { timeout: 3000 });
-        expect(Date.now() - tappedAt).toBeLessThan(3000);
+        await tapAndTime(page, page.getByRole('button', { name: label, exact: true }), uz.slow);
+        const shown = await awaitTapTime(page, 'alert', 10_000);
+        test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
+        expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
+        expect(shown.alert).toBeLessThan(3000);
       } finally {
         await restore();
       }

@@ -12,8 +12,16 @@ import {
   pressBackButton,
 } from './helpers/playback';
 import { contentScrollTop, markScreen, scrollContent } from './helpers/screens';
+import { awaitTapTime, tapAndTime } from './helpers/tap-timing';
 import { russianChannel as russianChannelCase } from './helpers/russian-channels';
 import { uzbekChannel } from './helpers/uzbek-channels';
+
+declare global {
+  interface Window {
+    /** When the page saw the player's reconnecting notice, by its own clock. */
+    reconnectingNoticedAt?: number;
+  }
+}
 
 const tab1 = '/menu/first/tabs/tab1';
 const tab2 = '/menu/first/tabs/tab2';
@@ -112,17 +120,17 @@ test.describe('playing a live channel', () => {
 });
 
 test.describe('a channel that is down', () => {
-  // Each case breaks a channel of its own, so the cases run side by side.
-  const cases: [Failure, string][] = [
-    ['not-found', 'Zoʻr TV'],
-    ['server-error', "O'zbekiston24"],
-    ['no-segment', 'Bolajon'],
-    ['corrupt-segment', "O'zbekiston"],
-    ['no-cors', 'Milliy TV'],
-    ['unreachable', 'KinoTeatr'],
+  // Each case breaks a channel of its own, so the cases run side by side. What the network states plainly is told
+  // within 3 s of the tap, with its own sentence.
+  const cases: [Failure, string, string][] = [
+    ['not-found', 'Zoʻr TV', uz.causes['not-found']],
+    ['server-error', "O'zbekiston24", uz.causes.unavailable],
+    ['corrupt-segment', "O'zbekiston", uz.causes.undecodable],
+    ['no-cors', 'Milliy TV', uz.causes.unreachable],
+    ['unreachable', 'KinoTeatr', uz.causes.unreachable],
   ];
-  for (const [failure, label] of cases) {
-    test(`${failure}: the player says so within 3 s, and closing shows the same grid`, async ({ page, baseURL }) => {
+  for (const [failure, label, cause] of cases) {
+    test(`${failure}: "${cause}" within 3 s, and closing shows the same grid`, async ({ page, baseURL }) => {
       const { host, path } = uzbekChannel(label);
       const restore = await breakPath(host, path, failure, baseURL ?? '');
       try {
@@ -134,11 +142,13 @@ test.describe('a channel that is down', () => {
         await button.scrollIntoViewIfNeeded();
         const top = await contentScrollTop(page, 'app-tab1');
 
-        const tappedAt = Date.now();
-        await button.click();
-        await expect(player(page).getByRole('alert')).toBeVisible({ timeout: 3000 });
-        await expect.poll(emptyLines, { timeout: 3000 - (Date.now() - tappedAt) }).toBe(1);
-        expect(Date.now() - tappedAt).toBeLessThan(3000);
+        await tapAndTime(page, button, uz.slow);
+        const shown = await awaitTapTime(page, 'alert', 10_000);
+        test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
+        expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
+        expect(shown.alert).toBeLessThan(3000);
+        expect(shown.slowNotice).toBeUndefined();
+        await expect.poll(emptyLines).toBe(1);
         await expect(player(page).getByRole('status')).toHaveCount(0);
         // The engine let go of the stream: the element has no source left.
         await expect(playerVideo(page)).toHaveJSProperty('networkState', 0);
@@ -184,10 +194,10 @@ test.describe('a channel that is down', () => {
     await expect(page.getByRole('button', { name: 'KinoTeatr', exact: true })).toBeVisible();
     // Offline before the first playback: neither hls.js nor the playlist can be fetched.
     await context.setOffline(true);
-    const tappedAt = Date.now();
-    await page.getByRole('button', { name: 'KinoTeatr', exact: true }).click();
-    await expect(player(page).getByRole('alert')).toBeVisible({ timeout: 3000 });
-    expect(Date.now() - tappedAt).toBeLessThan(3000);
+    await tapAndTime(page, page.getByRole('button', { name: 'KinoTeatr', exact: true }), uz.slow);
+    const shown = await awaitTapTime(page, 'alert', 10_000);
+    expect(shown.alertText).toContain(uz.causes.offline);
+    expect(shown.alert).toBeLessThan(3000);
     await player(page).getByRole('button', { name: uz.close }).last().click();
     await expect(player(page)).toHaveCount(0);
     await expect(page).toHaveURL(tab1);
@@ -220,11 +230,29 @@ function reconnectingNoticedAfterMs(page: Page): Promise<number> {
         }
         if (document.querySelector('app-media-player-layer [role=status]')?.textContent?.includes(text)) {
           clearInterval(timer);
+          window.reconnectingNoticedAt = performance.now();
           resolve(performance.now() - lastChange);
         }
       }, 20);
     });
   }, uz.reconnecting);
+}
+
+/** Waits, in the page, for the failure message, and tells how long after the reconnecting notice it came. */
+function alertAfterNoticeMs(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const frame = () => {
+          if (document.querySelector('app-media-player-layer [role=alert]')) {
+            resolve(performance.now() - (window.reconnectingNoticedAt ?? NaN));
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        frame();
+      }),
+  );
 }
 
 test.describe('an outage while a channel plays', () => {
@@ -268,10 +296,9 @@ test.describe('an outage while a channel plays', () => {
       let restored = false;
       try {
         expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
-        const noticedAt = Date.now();
         const message = player(page).getByRole('alert');
-        await expect(message).toBeVisible({ timeout: 12_000 });
-        expect(Date.now() - noticedAt).toBeGreaterThan(9000);
+        expect(await alertAfterNoticeMs(page)).toBeGreaterThan(9000);
+        await expect(message).toBeVisible();
         await expect.poll(emptyLines).toBe(1);
         await restore();
         restored = true;

@@ -149,10 +149,35 @@ test.describe('controls', () => {
   test('the controls go 3 s after the last touch and come back on a tap', async ({ page }) => {
     await openChannel(page);
     await expect(bottomBar(page)).toBeVisible();
-    const lastTouch = Date.now();
+    // Timed in the page: from the touch's own event to the first frame in which the player puts its controls away.
+    const hiddenAfter = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          document.addEventListener(
+            'pointermove',
+            () => {
+              const touchedAt = performance.now();
+              const frame = () => {
+                if (document.querySelector('app-media-player-layer > .layer.idle')) {
+                  resolve(performance.now() - touchedAt);
+                } else {
+                  requestAnimationFrame(frame);
+                }
+              };
+              // From the next frame on: the player handles the touch after this listener.
+              requestAnimationFrame(frame);
+            },
+            { capture: true, once: true },
+          ),
+        ),
+    );
+    // The listener is in place once the page has run the script above and drawn a frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await page.mouse.move(200, 300);
-    await expect(bottomBar(page)).toBeHidden({ timeout: 5000 });
-    expect(Date.now() - lastTouch).toBeGreaterThanOrEqual(2900);
+    const hidden = await hiddenAfter;
+    expect(hidden).toBeGreaterThanOrEqual(2950);
+    expect(hidden).toBeLessThan(3500);
+    await expect(bottomBar(page)).toBeHidden();
     await expect(player(page).getByRole('button', { name: uz.pause })).toBeHidden();
 
     await page.mouse.click(200, 300);
@@ -188,6 +213,42 @@ test.describe('controls', () => {
     await expect(player(page).getByRole('button', { name: uz.pictureInPicture })).toHaveCount(0);
   });
 });
+
+const lackingBrowsers: [string, () => void][] = [
+  // WebKit before 16.4, and WebKitGTK today: full screen, but no screen.orientation.
+  [
+    'without screen.orientation',
+    () => Object.defineProperty(Screen.prototype, 'orientation', { get: () => undefined }),
+  ],
+  [
+    'without the Fullscreen API and the Screen Wake Lock',
+    () => {
+      Object.defineProperty(Navigator.prototype, 'wakeLock', { get: () => undefined });
+      Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => undefined });
+      Object.defineProperty(Document.prototype, 'fullscreenElement', { get: () => undefined });
+      Object.defineProperty(Element.prototype, 'requestFullscreen', { value: undefined });
+    },
+  ],
+];
+for (const [browser, lack] of lackingBrowsers) {
+  test(`a browser ${browser} plays the same, and no rejection escapes`, async ({ page }) => {
+    const escaped: string[] = [];
+    page.on('pageerror', (error) => escaped.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && escaped.push(message.text()));
+    await page.addInitScript(() =>
+      window.addEventListener('unhandledrejection', (event) => console.error(`unhandled: ${event.reason}`)),
+    );
+    await page.addInitScript(lack);
+    await openChannel(page);
+    await page.keyboard.press('k');
+    await expect(playerVideo(page)).toHaveJSProperty('paused', true);
+    await page.keyboard.press('k');
+    await expectPlaying(page);
+    await page.keyboard.press('Escape');
+    await expect(player(page)).toHaveCount(0);
+    expect(escaped).toEqual([]);
+  });
+}
 
 /** Every control of the player: its box must be a full touch target, wholly on screen. */
 async function expectTargetsOnScreen(controls: Locator, viewport: { width: number; height: number }, least: number) {

@@ -4,7 +4,7 @@ import { failures } from '../../servers/media/failures.mjs';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { AdClient, AdPath, QueuedAnswer } from './ad-server';
 import { recordOutsideAddresses } from './outside';
-import { Failure, HostName, breakPath, hostAddress, pressBackButton } from './playback';
+import { Failure, HostName, Link, breakPath, hostAddress, pressBackButton, shapeLink } from './playback';
 
 /** A small seeded generator (mulberry32): the same seed makes the same choices, so a failing run can be replayed. */
 export class Dice {
@@ -31,14 +31,19 @@ export class Dice {
   }
 }
 
-/** How long an open player may show neither a moving picture nor a message before the run fails. */
-export const silentPlayerLimitMs = 3000;
+/**
+ * How long an open player may show neither a moving picture nor a message before the run fails: a slow start says
+ * so at 3 s, and this watch looks every 200 ms.
+ */
+export const silentPlayerLimitMs = 3500;
 
 /**
  * Collects everything that makes a run fail: page errors (thrown, or caught and logged by the framework),
  * unhandled rejections, content security policy violations, and a player that stays open with neither a moving
- * picture nor a message (a failure, or "reconnecting" once it has played) for longer than `silentPlayerLimitMs`.
- * A player the viewer paused, or covered by an ad, is not silent.
+ * picture nor a message (a failure, the slow-connection notice, or "reconnecting" once it has played) for longer
+ * than `silentPlayerLimitMs`.
+ * A player the viewer paused, or covered by an ad, is not silent. An ad error alert left under an interstitial fails
+ * the run too.
  */
 export async function watchForProblems(page: Page): Promise<string[]> {
   const problems: string[] = [];
@@ -53,7 +58,7 @@ export async function watchForProblems(page: Page): Promise<string[]> {
   await page.exposeFunction('reportMonkeyProblem', (problem: string) => problems.push(problem));
   const texts = Object.values(playerTexts);
   await page.addInitScript(
-    ({ limit, loading, play }) => {
+    ({ limit, loading, slow, play }) => {
       const report = (problem: string) =>
         (window as unknown as { reportMonkeyProblem(p: string): void }).reportMonkeyProblem(problem);
       // The app runs without zone.js, so every promise is the browser's own and every unhandled rejection raises
@@ -63,6 +68,20 @@ export async function watchForProblems(page: Page): Promise<string[]> {
         report(`CSP violation: ${event.effectiveDirective} ${event.blockedURI} on ${location.pathname}`),
       );
       const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
+      // An ad error alert is never left under an interstitial; one being taken down as an ad comes takes a moment.
+      let alertUnderAdSince: number | undefined;
+      setInterval(() => {
+        const ad = shown(document.querySelector('[data-ad-view="interstitial"]'));
+        const alert = [...document.querySelectorAll('ion-alert[aria-label="Ad error"]')].some(
+          (candidate) => shown(candidate) && !candidate.classList.contains('overlay-hidden'),
+        );
+        const now = performance.now();
+        alertUnderAdSince = ad && alert ? (alertUnderAdSince ?? now) : undefined;
+        if (alertUnderAdSince !== undefined && now - alertUnderAdSince > 1000) {
+          report(`an ad error alert under an interstitial for over 1 s, on ${location.pathname}`);
+          alertUnderAdSince = Infinity;
+        }
+      }, 200);
       let watched: Element | undefined;
       let lastTime = -1;
       let quietSince = 0;
@@ -89,7 +108,9 @@ export async function watchForProblems(page: Page): Promise<string[]> {
         lastTime = video.currentTime;
         played ||= moving;
         const status = dialog.querySelector('[role="status"]');
-        const reconnecting = played && shown(status) && !loading.includes(status?.textContent?.trim() ?? '');
+        // Past the first picture any status is news (reconnecting); before it, only the slow-connection notice is.
+        const statusText = status?.textContent?.trim() ?? '';
+        const reconnecting = shown(status) && (played ? !loading.includes(statusText) : slow.includes(statusText));
         const failed = shown(dialog.querySelector('[role="alert"]'));
         const paused = [...dialog.querySelectorAll('button')].some((b) =>
           play.includes(b.getAttribute('aria-label') ?? ''),
@@ -113,6 +134,7 @@ export async function watchForProblems(page: Page): Promise<string[]> {
     {
       limit: silentPlayerLimitMs,
       loading: texts.map((t) => t.loading),
+      slow: texts.map((t) => t.slow),
       play: texts.map((t) => t.play),
     },
   );
@@ -134,7 +156,13 @@ const addresses = [
   '/nowhere',
 ];
 
-const mediaFailures = failures.filter((failure) => failure !== 'none') as Failure[];
+const mediaFailures = failures.filter((failure) => failure !== 'none') as (Failure | 'slow-link')[];
+/** The links a phone may watch over, from a weak 3G signal to one below the channels' rate. */
+const slowLinks: Link[] = [
+  { kbps: 800, rttMs: 500 },
+  { kbps: 5000, rttMs: 700 },
+  { kbps: 150, rttMs: 300 },
+];
 const adPaths: Exclude<AdPath, '/interstitial/show'>[] = ['/banner/load', '/interstitial/load', '/interstitial/ready'];
 const adOutcomes: QueuedAnswer['outcome'][] = ['fill', 'no-fill', 'server-error'];
 
@@ -255,8 +283,14 @@ export class Monkey {
     if (targets.length === 0) return this.wait(300);
     const { host, path } = this.dice.pick(targets);
     const failure = this.dice.pick(mediaFailures);
-    this.record('media fault', `${failure} on ${host} ${path}`);
-    this.restores.push(await breakPath(host, path, failure, this.appOrigin));
+    if (failure === 'slow-link') {
+      const link = this.dice.pick(slowLinks);
+      this.record('media fault', `a ${link.kbps} kbit/s, ${link.rttMs} ms link on ${host} ${path}`);
+      this.restores.push((await shapeLink(host, path, link, this.appOrigin)).restore);
+    } else {
+      this.record('media fault', `${failure} on ${host} ${path}`);
+      this.restores.push(await breakPath(host, path, failure, this.appOrigin));
+    }
   }
 
   private async restoreMedia(): Promise<void> {

@@ -18,17 +18,29 @@ export type Failure =
   | 'frozen-playlist'
   | 'slow-host';
 
-async function control(
-  host: HostName,
-  path: string,
-  failure: Failure | 'none',
-  origin: string,
-  delayMs?: number,
-): Promise<void> {
+/** The other streams the demo media server can serve on a channel's path. */
+export type DemoStream = 'multi-rendition' | 'six-second' | 'undecodable-video' | 'undecodable-audio';
+
+/** A link a phone watches over: its rate in kbit/s and its round trip in ms. */
+export interface Link {
+  kbps: number;
+  rttMs: number;
+}
+
+/** One order to the demo media server for one path: a failure (or a slow link), another stream, or both. */
+interface PathOrder {
+  failure?: Failure | 'slow-link' | 'none';
+  stream?: DemoStream | 'default';
+  delayMs?: number;
+  kbps?: number;
+  rttMs?: number;
+}
+
+async function control(host: HostName, path: string, order: PathOrder, origin: string): Promise<void> {
   const response = await fetch(`${hostAddress[host]}/__control`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, failure, origin, delayMs }),
+    body: JSON.stringify({ path, origin, ...order }),
   });
   expect(response.status, await response.text()).toBe(200);
 }
@@ -46,8 +58,36 @@ export async function breakPath(
   delayMs?: number,
 ): Promise<() => Promise<void>> {
   const origin = new URL(appOrigin).origin;
-  await control(host, path, failure, origin, delayMs);
-  return () => control(host, path, 'none', origin);
+  await control(host, path, { failure, delayMs }, origin);
+  return () => control(host, path, { failure: 'none' }, origin);
+}
+
+/**
+ * Puts one path behind `link` for the app at `appOrigin`, and returns what moves it to another link (a dip, and
+ * back) and what ends the shaping.
+ */
+export async function shapeLink(
+  host: HostName,
+  path: string,
+  link: Link,
+  appOrigin: string,
+): Promise<{ change(link: Link): Promise<void>; restore(): Promise<void> }> {
+  const origin = new URL(appOrigin).origin;
+  const change = (to: Link) => control(host, path, { failure: 'slow-link', ...to }, origin);
+  await change(link);
+  return { change, restore: () => control(host, path, { failure: 'none' }, origin) };
+}
+
+/** Has one path serve another demo stream for the app at `appOrigin` until `restore` runs. */
+export async function serveStream(
+  host: HostName,
+  path: string,
+  stream: DemoStream,
+  appOrigin: string,
+): Promise<() => Promise<void>> {
+  const origin = new URL(appOrigin).origin;
+  await control(host, path, { stream }, origin);
+  return () => control(host, path, { stream: 'default' }, origin);
 }
 
 /** The player's texts as a viewer on an Uzbek (or any non-Russian) device reads them. */
@@ -92,18 +132,26 @@ export function countEmptyLogLines(page: Page): () => number {
 
 /**
  * Presses the platform's back control as the toolkit delivers it on a phone: every handler registers with its
- * priority and only the highest one runs.
+ * priority, the highest runs (of equal ones, the last registered), and one that passes calls the next.
  */
 export function pressBackButton(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const handlers: [number, (next: () => void) => void][] = [];
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
     const event = new CustomEvent('ionBackButton', {
       detail: {
-        register: (priority: number, handler: (next: () => void) => void) => handlers.push([priority, handler]),
+        register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }),
       },
     });
     document.dispatchEvent(event);
-    handlers.sort((a, b) => b[0] - a[0]);
-    handlers[0]?.[1](() => undefined);
+    const next = () => {
+      const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
+        (best, candidate) => (!best || candidate.priority >= best.priority ? candidate : best),
+        undefined,
+      );
+      if (!chosen) return;
+      handlers.splice(handlers.indexOf(chosen), 1);
+      chosen.handler(next);
+    };
+    next();
   });
 }

@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnDestroy,
   computed,
+  effect,
   inject,
   input,
   output,
@@ -14,7 +15,8 @@ import {
 
 import { appLanguage } from '../../languages/app-language';
 import { PlayerScreenService } from '../player-screen/player-screen.service';
-import { PlaybackFailure, StartEngine, isLivePlaylist, startPlayback } from './playback-engine';
+import { PlaybackFailure } from './failure-cause';
+import { StartEngine, isLivePlaylist, startPlayback } from './playback-engine';
 import { PlaybackPhase, PlaybackSupervisor, playVideo } from './playback-supervisor';
 import { playerTexts } from './player-texts';
 
@@ -40,6 +42,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   readonly picture = input('');
   /** How the player starts its engines; the first may already be loading when the layer is drawn. */
   readonly startEngine = input<StartEngine>(startPlayback);
+  /** Whether an interstitial ad covers the player. */
+  readonly adOnScreen = input(false);
   readonly failed = output<PlaybackFailure>();
   readonly closeRequested = output<void>();
 
@@ -48,6 +52,10 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   protected readonly pictureInPictureOffered = document.pictureInPictureEnabled === true;
   protected readonly live = computed(() => isLivePlaylist(this.address()));
   protected readonly phase = signal<PlaybackPhase>('loading');
+  protected readonly status = computed(() => {
+    const phase = this.phase();
+    return phase === 'playing' ? '' : this.texts[phase];
+  });
   protected readonly failure = signal<PlaybackFailure | undefined>(undefined);
   protected readonly paused = signal(false);
   protected readonly muted = signal(false);
@@ -64,6 +72,12 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   /** Full screen left by the player's own button, which keeps the player open. */
   private leavingFullScreen = false;
   private released = false;
+  /** How the viewer had the sound and the pause when an ad came over the player. */
+  private beforeAd?: { muted: boolean; paused: boolean };
+
+  constructor() {
+    effect(() => this.keepQuiet(this.adOnScreen()));
+  }
 
   ngAfterViewInit(): void {
     const video = this.video().nativeElement;
@@ -234,6 +248,24 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     this.controlsShown.set(true);
     this.screen.allowSleep();
     this.failed.emit(failure);
+  }
+
+  /**
+   * Under an interstitial a live channel goes silent and plays on, so it is still at the live edge when the ad
+   * closes; a film pauses, to go on where it stood. The sound and the pause come back as the viewer had them.
+   */
+  private keepQuiet(adOnScreen: boolean): void {
+    if (adOnScreen === (this.beforeAd !== undefined) || this.released) return;
+    const video = this.video().nativeElement;
+    if (adOnScreen) {
+      this.beforeAd = { muted: video.muted, paused: video.paused };
+      if (this.live()) video.muted = true;
+      else video.pause();
+    } else if (this.beforeAd) {
+      video.muted = this.beforeAd.muted;
+      if (!this.live() && !this.beforeAd.paused) playVideo(video);
+      this.beforeAd = undefined;
+    }
   }
 
   /** The system's media controls (lock screen, notification) name what is playing. */

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
+import { Subject } from 'rxjs';
 
+import { AdService } from '../ad-service/ad.service';
 import { PlayerScreenService } from '../player-screen/player-screen.service';
 import { LayerMediaPlayerService } from './media-player.layer';
-import { startDeadlineMs } from './playback-supervisor';
+import { silenceLimitMs } from './playback-supervisor';
 
 /** The device as the player drives it: every call is recorded in order. */
 class RecordingScreen extends PlayerScreenService {
@@ -28,10 +30,13 @@ class RecordingScreen extends PlayerScreenService {
 }
 
 const film = 'http://127.0.0.1:8105/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4';
+const live = 'http://127.0.0.1:8101/zortv/tracks-v1a1/mono.m3u8';
 
 describe('LayerMediaPlayerService and the device', () => {
   let screen: RecordingScreen;
   let player: LayerMediaPlayerService;
+  let adShown: Subject<void>;
+  let adClosed: Subject<void>;
 
   const video = () => document.querySelector('app-media-player-layer video') as HTMLVideoElement;
   // A key goes to what has the focus: the player, which takes it when it opens.
@@ -45,11 +50,14 @@ describe('LayerMediaPlayerService and the device', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
     screen = new RecordingScreen();
+    adShown = new Subject<void>();
+    adClosed = new Subject<void>();
     TestBed.configureTestingModule({
       providers: [
         LayerMediaPlayerService,
         { provide: PlayerScreenService, useValue: screen },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+        { provide: AdService, useValue: { interstitialShown: adShown, interstitialClosed: adClosed } },
       ],
     });
     player = TestBed.inject(LayerMediaPlayerService);
@@ -81,14 +89,36 @@ describe('LayerMediaPlayerService and the device', () => {
     const outcome = played.catch((error: Error) => error.message);
     video().dispatchEvent(new Event('playing'));
 
-    // No picture ever moves: the player gives up at its deadline and says so.
-    vi.advanceTimersByTime(startDeadlineMs + 200);
-    expect(await outcome).toBe('No picture arrived in time');
+    // Nothing ever arrives: the player gives up at its limit and says so.
+    vi.advanceTimersByTime(silenceLimitMs + 200);
+    expect(await outcome).toBe('Nothing arrived for 15 s');
     expect(screen.calls).toEqual(['take over', 'keep awake', 'allow sleep']);
     expect(document.querySelector('app-media-player-layer [role=alert]')).not.toBeNull();
 
     press('Escape');
     expect(screen.calls.slice(3)).toContain('give back');
     expect(screen.calls.at(-1)).toBe('give back');
+  });
+
+  it.each([
+    ['a live channel goes silent and plays on', live, { muted: true, paused: false }],
+    ['a film pauses', film, { muted: false, paused: true }],
+  ])('under an interstitial %s, and is as the viewer had it once the ad closes', async (_case, address, underAd) => {
+    void player.play(address);
+    const element = video();
+    // jsdom plays nothing: the element's pause state follows the calls made to it.
+    let paused = false;
+    Object.defineProperty(element, 'paused', { get: () => paused });
+    vi.mocked(HTMLMediaElement.prototype.pause).mockImplementation(() => void (paused = true));
+    vi.mocked(HTMLMediaElement.prototype.play).mockImplementation(async () => void (paused = false));
+
+    adShown.next();
+    TestBed.tick();
+    expect({ muted: element.muted, paused }).toEqual(underAd);
+
+    adClosed.next();
+    TestBed.tick();
+    expect({ muted: element.muted, paused }).toEqual({ muted: false, paused: false });
+    press('Escape');
   });
 });

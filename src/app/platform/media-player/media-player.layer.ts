@@ -1,25 +1,27 @@
 import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createComponent, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { Subscription, map, merge } from 'rxjs';
 
+import { AdService } from '../ad-service/ad.service';
 import { idleAfterFirstPaint, whenIdle } from '../after-first-paint';
 import { MediaPlayerLayerComponent } from './media-player-layer.component';
 import { MediaPlayerService, PlaybackDetails } from './media-player.service';
-import { preloadLiveEngine, rehearseLiveEngine, startingNow } from './playback-engine';
+import { StartEngine, preloadLiveEngine, rehearseLiveEngine, startingNow } from './playback-engine';
+import { PlayerHistoryEntry } from './player-history-entry';
 
-/** Above the toolkit's own back handling (menus, overlays, router), so a back press closes the player first. */
+/** Above Ionic's own back handling (menus, overlays, router), so a back press closes the player first. */
 const backButtonPriority = 200;
 
 /** How long the layer takes to fade in (its style sheet's `appear`). */
 const appearMs = 200;
 
-/** Marks the history entry the open player adds, so the browser's Back closes the player and nothing else. */
-const historyMark = 'mediaPlayer';
-
 interface Session {
-  /** Closes the player; `byBack` when the browser has already taken the player's history entry away. */
-  close(byBack?: boolean): void;
+  /** Closes the player; `keepHistory` when the player's history entry is already gone, or passes to the next. */
+  close(keepHistory?: boolean): void;
 }
+
+/** The outcome of one request, settled once: closed (nothing), or the failure. */
+type Settle = (error?: Error) => void;
 
 /**
  * The element that really holds the focus: a toolkit control (a card's button) is a host whose focus sits on the
@@ -41,18 +43,9 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
+  private readonly ads = inject(AdService);
+  private readonly historyEntry = new PlayerHistoryEntry(() => this.session?.close(true));
   private session?: Session;
-  private historyEntry = false;
-
-  constructor() {
-    super();
-    window.addEventListener('popstate', (event: PopStateEvent) => {
-      if (this.historyEntry && !(event.state as Record<string, unknown> | null)?.[historyMark]) {
-        this.historyEntry = false;
-        this.session?.close(true);
-      }
-    });
-  }
 
   play(address: string, details?: PlaybackDetails): Promise<void> {
     // A second request replaces the player that is open: the newer tap wins, the first request ends as closed, and
@@ -60,7 +53,16 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     const replaced = this.session;
     this.session = undefined;
     replaced?.close(true);
-    return new Promise((resolve, reject) => (this.session = this.open(address, details, resolve, reject)));
+    return new Promise((resolve, reject) => {
+      let settled = false;
+      const settle: Settle = (error) => {
+        if (settled) return;
+        settled = true;
+        if (error) reject(error);
+        else resolve();
+      };
+      this.session = this.open(address, details, settle);
+    });
   }
 
   prepare(): void {
@@ -78,47 +80,32 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     return this.session !== undefined;
   }
 
-  private open(
-    address: string,
-    details: PlaybackDetails | undefined,
-    resolve: () => void,
-    reject: (error: Error) => void,
-  ): Session {
+  /** The steps of opening the player; closing undoes each of them. */
+  private open(address: string, details: PlaybackDetails | undefined, settle: Settle): Session {
     // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
     // connection there is nothing to start, and the player says so.
     const startEngine = navigator.onLine ? startingNow(address) : undefined;
+    const layer = this.createLayer(address, details, startEngine);
+    const ties = new Subscription();
+    const session = this.closable(layer, ties, settle);
+    this.connect(layer, session, ties, settle);
+    this.historyEntry.take();
+    this.makeAppInertSoon(session, ties);
+    this.show(layer);
+    return session;
+  }
+
+  /** How the session closes: the layer goes, the app and its focus come back, and the request ends as closed. */
+  private closable(layer: ComponentRef<MediaPlayerLayerComponent>, ties: Subscription, settle: Settle): Session {
     const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
-    const layer: ComponentRef<MediaPlayerLayerComponent> = createComponent(MediaPlayerLayerComponent, {
-      environmentInjector: this.injector,
-    });
-    layer.setInput('address', address);
-    layer.setInput('name', details?.name ?? '');
-    layer.setInput('picture', details?.picture ?? '');
-    if (startEngine) layer.setInput('startEngine', startEngine);
-    let settled = false;
-    const settle = (error?: Error) => {
-      if (!settled) {
-        settled = true;
-        if (error) {
-          reject(error);
-        } else {
-          resolve();
-        }
-      }
-    };
-
-    const subscriptions = new Subscription();
     const session: Session = {
-      close: (byBack = false) => {
+      close: (keepHistory = false) => {
         if (this.session === session) {
           this.session = undefined;
-          if (!byBack && this.historyEntry) {
-            this.historyEntry = false;
-            history.back();
-          }
+          if (!keepHistory) this.historyEntry.giveBack();
         }
-        subscriptions.unsubscribe();
+        ties.unsubscribe();
         this.appRef.detachView(layer.hostView);
         layer.destroy();
         if (app && !this.session) app.inert = false;
@@ -126,23 +113,53 @@ export class LayerMediaPlayerService extends MediaPlayerService {
         settle();
       },
     };
+    return session;
+  }
 
-    subscriptions.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
-    subscriptions.add(layer.instance.closeRequested.subscribe(() => session.close()));
-    subscriptions.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
+  /** What fails the request, what closes the player, and what keeps it quiet (an interstitial over it). */
+  private connect(
+    layer: ComponentRef<MediaPlayerLayerComponent>,
+    session: Session,
+    ties: Subscription,
+    settle: Settle,
+  ): void {
+    ties.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
+    ties.add(layer.instance.closeRequested.subscribe(() => session.close()));
+    ties.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
+    const adOnScreen = merge(
+      this.ads.interstitialShown.pipe(map(() => true)),
+      this.ads.interstitialClosed.pipe(map(() => false)),
+    );
+    ties.add(adOnScreen.subscribe((shown) => layer.setInput('adOnScreen', shown)));
+  }
 
-    if (!this.historyEntry) {
-      history.pushState({ ...(history.state as object), [historyMark]: true }, '');
-      this.historyEntry = true;
-    }
-    // The app goes inert (no focus, no reading) once the layer has faded in: until then a quick second tap still
-    // reaches the card's button underneath, as the layer's style sheet lets it.
+  /**
+   * The app goes inert (no focus, no reading) once the layer has faded in: until then a quick second tap still
+   * reaches the card's button underneath, as the layer's style sheet lets it.
+   */
+  private makeAppInertSoon(session: Session, ties: Subscription): void {
+    const app = document.querySelector('ion-app');
     const makeInert = setTimeout(() => app && this.session === session && (app.inert = true), appearMs);
-    subscriptions.add(() => clearTimeout(makeInert));
+    ties.add(() => clearTimeout(makeInert));
+  }
+
+  private createLayer(
+    address: string,
+    details: PlaybackDetails | undefined,
+    startEngine: StartEngine | undefined,
+  ): ComponentRef<MediaPlayerLayerComponent> {
+    const layer = createComponent(MediaPlayerLayerComponent, { environmentInjector: this.injector });
+    layer.setInput('address', address);
+    layer.setInput('name', details?.name ?? '');
+    layer.setInput('picture', details?.picture ?? '');
+    if (startEngine) layer.setInput('startEngine', startEngine);
+    return layer;
+  }
+
+  private show(layer: ComponentRef<MediaPlayerLayerComponent>): void {
     this.appRef.attachView(layer.hostView);
     document.body.appendChild(layer.location.nativeElement);
     // Render now rather than at the next scheduled check, so the stream starts loading within the tap itself.
     layer.changeDetectorRef.detectChanges();
-    return session;
   }
 }

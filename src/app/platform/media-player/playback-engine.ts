@@ -1,14 +1,12 @@
 import type Hls from 'hls.js/light';
-import type { ErrorData, HlsConfig, LoadPolicy } from 'hls.js/light';
+import type { ErrorData, HlsConfig, Loader, LoaderContext, LoadPolicy } from 'hls.js/light';
 
 import { onceUntilFailure } from '../once-until-failure';
-import { FailureCause } from './player-texts';
-
-/** Why an engine gave up: the cause the viewer is told, and the technical detail kept for support. */
-export interface PlaybackFailure {
-  cause: FailureCause;
-  detail: string;
-}
+import { FailureCause, PlaybackFailure } from './failure-cause';
+import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
+import { liveFailureCause } from './live-failure-causes';
+import { segmentTracks } from './segment-tracks';
+import { isWorkerStandIn } from './worker-stand-in';
 
 export interface EngineEvents {
   /** The engine stopped loading; it plays nothing new until it recovers or is replaced. */
@@ -17,6 +15,8 @@ export interface EngineEvents {
   advanced(sequence: number): void;
   /** The live playlist has stopped moving: the channel is off the air, whatever the picture still replays. */
   frozen(): void;
+  /** Media data (a segment, or part of the film) has arrived: the link is slow at worst, not silent. */
+  arrived(): void;
 }
 
 /** What plays one address in a video element until it is released. */
@@ -36,26 +36,33 @@ export function isLivePlaylist(address: string): boolean {
 }
 
 /**
- * A load that gets no first byte in 1.5 s, or has not finished in 2.5 s, is given up: the player's own deadline
- * would end the attempt anyway, and hls.js's defaults would keep a dead host waiting for a minute.
+ * hls.js's own limits only catch a request that is lost on the way: a load with no first byte in 8 s (a round trip
+ * of a slow mobile link is well under 1 s, a host held back a few seconds still answers) is asked again twice, and
+ * a load still arriving is left to arrive. How long the player waits for a slow or silent host is the supervisor's
+ * call, which sees data arrive; hls.js's defaults would keep a dead host waiting for a minute.
  */
-function quickLoad(retries: number): LoadPolicy {
-  const retry = retries > 0 ? { maxNumRetry: retries, retryDelayMs: 250, maxRetryDelayMs: 250 } : null;
+function patientLoad(errorRetries: number): LoadPolicy {
+  const retry = (count: number) => (count > 0 ? { maxNumRetry: count, retryDelayMs: 250, maxRetryDelayMs: 250 } : null);
   return {
-    default: { maxTimeToFirstByteMs: 1500, maxLoadTimeMs: 2500, timeoutRetry: retry, errorRetry: retry },
+    default: {
+      maxTimeToFirstByteMs: 8000,
+      maxLoadTimeMs: 60_000,
+      timeoutRetry: retry(2),
+      errorRetry: retry(errorRetries),
+    },
   };
 }
 
 const liveConfig: Partial<HlsConfig> = {
-  // Fetch the first segment while the element is still attaching, and skip the bandwidth probe: there is one
-  // rendition, so there is nothing to choose between.
+  // Fetch the first segment while the element is still attaching, and skip the bandwidth probe: the first
+  // rendition is picked from the link's remembered rate (or is the lowest), which the first segment then measures.
   startFragPrefetch: true,
   testBandwidth: false,
-  // The first playlist load decides whether the channel is on the air; later refreshes and segments may miss once.
-  // Longer outages are the player's to ride out, with a fresh engine each time.
-  manifestLoadPolicy: quickLoad(0),
-  playlistLoadPolicy: quickLoad(1),
-  fragLoadPolicy: quickLoad(1),
+  // An error status on the first playlist is a plain answer: the channel is not there. Later refreshes and segments
+  // may miss once; longer outages are the player's to ride out, with a fresh engine each time.
+  manifestLoadPolicy: patientLoad(0),
+  playlistLoadPolicy: patientLoad(1),
+  fragLoadPolicy: patientLoad(1),
   backBufferLength: 10,
   // A playlist that stops moving is a channel that went off the air, even while hls.js replays its last window.
   liveMaxUnchangedPlaylistRefresh: 3,
@@ -117,6 +124,7 @@ export function startingNow(address: string): StartEngine {
     failed: (failure) => waiting?.failed(failure),
     advanced: (sequence) => waiting?.advanced(sequence),
     frozen: () => waiting?.frozen(),
+    arrived: () => waiting?.arrived(),
   });
   return (asked, events) => {
     const early = first;
@@ -129,16 +137,50 @@ export function startingNow(address: string): StartEngine {
 
 function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents): PlaybackEngine {
   liveEngineStarted = true;
-  const hls = new HlsClass(liveConfig);
+  // A channel of several renditions starts on the one the remembered link carries; with nothing remembered, on the
+  // lowest, from which hls.js climbs as the segments measure the link.
+  const estimate = rememberedLinkEstimate();
+  const hls = new HlsClass({
+    ...liveConfig,
+    loader: reportingArrivals(HlsClass.DefaultConfig.loader, events.arrived),
+    ...(estimate ? { abrEwmaDefaultEstimate: estimate } : { startLevel: 0 }),
+  });
   let video: HTMLVideoElement | undefined;
   let lastFatal: ErrorData | undefined;
   let mediaRecovered = false;
+  // A track the segments carry that hls.js's demuxer does not know (MPEG-2 video, AC-3 sound) is left out without
+  // a word, and the other plays alone: sound over a black screen, or a silent picture. The first segment's program
+  // map says what should have been handed on.
+  const tracks: { carried?: Set<string>; handedOn?: Set<string>; told?: boolean } = {};
+  const checkTracks = () => {
+    if (!tracks.carried || !tracks.handedOn || tracks.told) return;
+    const left = (['video', 'audio'] as const).find((kind) => tracks.carried?.has(kind) && !tracks.handedOn?.has(kind));
+    if (!left) return;
+    tracks.told = true;
+    events.failed({
+      cause: left === 'video' ? 'picture-format' : 'sound-format',
+      detail: `The stream's ${left} track is in a format this player cannot decode`,
+    });
+  };
   hls.on(HlsClass.Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
+  hls.on(HlsClass.Events.FRAG_LOADED, (_event, { frag, payload }) => {
+    rememberLinkEstimate(hls.bandwidthEstimate);
+    if (frag.type === 'main') tracks.carried ??= segmentTracks(payload) ?? new Set();
+    checkTracks();
+  });
+  hls.on(HlsClass.Events.BUFFER_CODECS, (_event, codecs) => {
+    tracks.handedOn ??= new Set(
+      Object.keys(codecs).flatMap((name) => (name === 'audiovideo' ? ['audio', 'video'] : [name])),
+    );
+    checkTracks();
+  });
   hls.on(HlsClass.Events.ERROR, (_event, data) => {
     if (data.details === HlsClass.ErrorDetails.PLAYLIST_UNCHANGED_ERROR) events.frozen();
-    if (data.fatal) {
+    // A track this device cannot decode is dropped by hls.js, which plays on with the other: sound over a black
+    // screen, or a silent picture. For the viewer that is a channel that cannot be played here.
+    if (data.fatal || data.details === HlsClass.ErrorDetails.BUFFER_ADD_CODEC_ERROR) {
       lastFatal = data;
-      events.failed({ cause: liveFailureCause(data), detail: data.details });
+      events.failed({ cause: liveFailureCause(liveError(data)), detail: data.details });
     }
   });
   hls.loadSource(address);
@@ -162,9 +204,43 @@ function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents):
       return false;
     },
     release: () => {
+      rememberLinkEstimate(hls.bandwidthEstimate);
       hls.destroy();
       if (video) releaseElement(video);
     },
+  };
+}
+
+type ArrivalLoader = new (...args: ConstructorParameters<HlsConfig['loader']>) => Loader<LoaderContext> & {
+  loadprogress(event: ProgressEvent): void;
+};
+
+/**
+ * hls.js's own loader, telling each time bytes of a segment arrive. hls.js reports a load only once it has ended,
+ * which on a slow link is seconds after it began: only the progress of the transfer tells a slow host from a silent
+ * one. It hooks the loader's progress handler, the one place hls.js reads the transfer as it goes.
+ */
+function reportingArrivals(loader: HlsConfig['loader'], arrived: () => void): HlsConfig['loader'] {
+  const Base = loader as unknown as ArrivalLoader;
+  return class extends Base {
+    override loadprogress(event: ProgressEvent): void {
+      super.loadprogress(event);
+      if (event.loaded > 0 && this.context && 'frag' in this.context) arrived();
+    }
+  };
+}
+
+/** What the live cause table reads of an hls.js error. */
+function liveError(data: ErrorData): Parameters<typeof liveFailureCause>[0] {
+  const status = data.response?.code ?? 0;
+  const request = data.networkDetails instanceof XMLHttpRequest ? data.networkDetails : undefined;
+  return {
+    status,
+    type: data.type,
+    details: data.details,
+    sourceBufferName: data.sourceBufferName,
+    fromWorker: isWorkerStandIn(status, request?.getAllResponseHeaders().trim().length ?? 1),
+    online: navigator.onLine,
   };
 }
 
@@ -174,21 +250,32 @@ function elementEngine(address: string, events: EngineEvents): PlaybackEngine {
     const error = video?.error;
     const detail = error?.message || `MEDIA_ERR ${error?.code ?? 0}`;
     if (!isLivePlaylist(address) || video?.canPlayType('application/vnd.apple.mpegurl')) {
-      fileFailureCause(address, error?.code).then((cause) => events.failed({ cause, detail }));
+      fileFailureCause(address, error ?? undefined).then((cause) => events.failed({ cause, detail }));
     } else {
-      events.failed({ cause: 'undecodable', detail: 'This browser cannot play live channels' });
+      events.failed({ cause: 'unsupported-format', detail: 'This browser cannot play live channels' });
     }
   };
+  // The element plays what it can of a file: one whose picture it cannot decode plays its sound to a black screen.
+  const onMetadata = () => {
+    if (video && video.videoWidth === 0 && video.videoHeight === 0) {
+      events.failed({ cause: 'picture-format', detail: 'No picture track this device can decode' });
+    }
+  };
+  const onProgress = () => events.arrived();
   return {
     attach: (element) => {
       video = element;
       element.addEventListener('error', onError);
+      element.addEventListener('loadedmetadata', onMetadata);
+      element.addEventListener('progress', onProgress);
       // Film hosts are plain file servers that need not send CORS headers, so the element loads without CORS mode.
       element.src = address;
     },
     recover: () => false,
     release: () => {
       video?.removeEventListener('error', onError);
+      video?.removeEventListener('loadedmetadata', onMetadata);
+      video?.removeEventListener('progress', onProgress);
       if (video) releaseElement(video);
     },
   };
@@ -200,21 +287,13 @@ function releaseElement(video: HTMLVideoElement): void {
   video.load();
 }
 
-function liveFailureCause(data: ErrorData): FailureCause {
-  if (!navigator.onLine) return 'offline';
-  const status = data.response?.code ?? 0;
-  if (status === 404 || status === 410) return 'not-found';
-  if (status >= 500 || data.details.endsWith('TimeOut')) return 'unavailable';
-  if (data.type === 'networkError') return 'unreachable';
-  return 'undecodable';
-}
-
 /**
  * The element says only that a file failed. Asking the host for the file's first byte tells a missing file, a
- * host in trouble and one that cannot be reached apart; a host that answers well means the data itself is bad.
- * A host without CORS headers answers only opaquely: reachable, but no status to read.
+ * host in trouble and one that cannot be reached apart; a host that answers well means the data itself is bad, or
+ * in a format this device does not play. A host without CORS headers answers only opaquely: reachable, but no
+ * status to read.
  */
-export async function fileFailureCause(address: string, mediaErrorCode?: number): Promise<FailureCause> {
+export async function fileFailureCause(address: string, mediaError?: MediaError): Promise<FailureCause> {
   if (!navigator.onLine) return 'offline';
   try {
     const answer = await fetch(address, {
@@ -223,18 +302,26 @@ export async function fileFailureCause(address: string, mediaErrorCode?: number)
       signal: AbortSignal.timeout(2000),
     });
     answer.body?.cancel().catch(() => undefined);
+    if (isWorkerStandIn(answer.status, [...answer.headers.keys()].length)) return 'unreachable';
     if (answer.status === 404 || answer.status === 410) return 'not-found';
     if (answer.status >= 500) return 'unavailable';
-    return answer.ok ? 'undecodable' : 'unknown';
+    if (!answer.ok) return 'unknown';
+    return formatUnsupported(mediaError) ? 'unsupported-format' : 'undecodable';
   } catch (error) {
-    if (error instanceof DOMException && error.name === 'TimeoutError') return 'unavailable';
+    if (error instanceof DOMException && error.name === 'TimeoutError') return 'too-slow';
   }
   try {
     await fetch(address, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(2000) });
   } catch {
     return 'unreachable';
   }
-  return mediaErrorCode === MediaError.MEDIA_ERR_DECODE ? 'undecodable' : 'unknown';
+  if (formatUnsupported(mediaError)) return 'unsupported-format';
+  return mediaError?.code === MediaError.MEDIA_ERR_DECODE ? 'undecodable' : 'unknown';
+}
+
+/** A file the element could open but found no stream in that it can decode: a format this device does not play. */
+function formatUnsupported(mediaError?: MediaError): boolean {
+  return mediaError?.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED && /NO_SUPPORTED_STREAMS/.test(mediaError.message);
 }
 
 function hasMediaSource(): boolean {

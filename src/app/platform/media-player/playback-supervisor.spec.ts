@@ -1,10 +1,13 @@
-import { EngineEvents, PlaybackEngine, PlaybackFailure } from './playback-engine';
+import { PlaybackFailure } from './failure-cause';
+import { EngineEvents, PlaybackEngine } from './playback-engine';
 import {
   PlaybackPhase,
   PlaybackSupervisor,
   reconnectLimitMs,
+  silenceLimitMs,
+  slowNoticeMs,
+  slowStartLimitMs,
   stallNoticeMs,
-  startDeadlineMs,
 } from './playback-supervisor';
 
 /** The parts of a video element the supervisor reads, moved by hand. */
@@ -39,14 +42,27 @@ describe('PlaybackSupervisor', () => {
 
   const engine = () => engines.at(-1) as FakeEngine;
 
-  /** Lets `ms` pass; while `playing` the picture moves with the clock and the live window moves every 2 s. */
+  /**
+   * Lets `ms` pass; while `playing` the picture moves with the clock, its data arrives and the live window moves
+   * every 2 s.
+   */
   const pass = async (ms: number, playing: boolean) => {
     for (let elapsed = 0; elapsed < ms; elapsed += 100) {
       if (playing) {
         video.readyState = HTMLMediaElement.HAVE_ENOUGH_DATA;
         video.currentTime += 0.1;
+        engine().events.arrived();
         if (elapsed % 2000 === 0) engine().events.advanced(++sequence);
       }
+      await vi.advanceTimersByTimeAsync(100);
+    }
+  };
+
+  /** Lets `ms` pass with no picture, data trickling in every 500 ms and the live window moving every 2 s. */
+  const trickle = async (ms: number) => {
+    for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+      if (elapsed % 500 === 0) engine().events.arrived();
+      if (elapsed % 2000 === 0) engine().events.advanced(++sequence);
       await vi.advanceTimersByTimeAsync(100);
     }
   };
@@ -106,13 +122,34 @@ describe('PlaybackSupervisor', () => {
   });
 
   describe('before the first picture', () => {
-    it('gives up when no picture comes by the deadline, and only then', async () => {
+    it('gives up when nothing arrives for the silence limit, and only then', async () => {
       open(live);
-      await pass(startDeadlineMs - 300, false);
+      await pass(silenceLimitMs - 300, false);
       expect(failures).toEqual([]);
       await pass(400, false);
-      expect(failures).toEqual([{ cause: 'unavailable', detail: 'No picture arrived in time' }]);
+      expect(failures).toEqual([{ cause: 'too-slow', detail: 'Nothing arrived for 15 s' }]);
       expect(engine().released).toBe(true);
+    });
+
+    it('says after 3 s that the connection is slow, and plays once the picture comes while data still arrives', async () => {
+      open(live);
+      await pass(slowNoticeMs - 100, false);
+      expect(phases).toEqual(['loading']);
+      await pass(200, false);
+      expect(phases).toEqual(['loading', 'slow']);
+      // Slow data for longer than the silence limit is no silence.
+      await trickle(silenceLimitMs + 2000);
+      expect(failures).toEqual([]);
+      await pass(500, true);
+      expect(phases).toEqual(['loading', 'slow', 'playing']);
+    });
+
+    it('gives up on data that keeps arriving but too slowly to bring a picture', async () => {
+      open(live);
+      await trickle(slowStartLimitMs - 300);
+      expect(failures).toEqual([]);
+      await trickle(400);
+      expect(failures).toEqual([{ cause: 'too-slow', detail: 'No picture after 30 s' }]);
     });
 
     it('gives up at once when the engine does, without trying again', async () => {
@@ -181,12 +218,61 @@ describe('PlaybackSupervisor', () => {
 
     it('takes a playlist that stops moving for an outage at once, though the engine still replays its window', async () => {
       engine().events.frozen();
+      // The outage is under way, but the buffered picture plays out first, and the viewer is told once it stops.
+      await replayOldWindow(2000);
+      expect(phases.at(-1)).toBe('playing');
+      expect(engines).toHaveLength(1);
+      await pass(stallNoticeMs + 100, false);
       expect(phases.at(-1)).toBe('reconnecting');
-      await replayOldWindow(reconnectLimitMs + 200);
+      await replayOldWindow(reconnectLimitMs);
       expect(failures).toEqual([{ cause: 'unavailable', detail: 'Playback stalled' }]);
-      // Fresh engines were tried meanwhile, though the picture never stopped.
+      // Fresh engines were tried meanwhile, though their picture moved on the frozen window.
       expect(engines.length).toBeGreaterThan(2);
     });
+
+    it('says it is reconnecting on a frozen playlist once the picture stops, within the notice time', async () => {
+      engine().events.frozen();
+      await replayOldWindow(2000);
+      expect(phases).toEqual(['loading', 'playing']);
+      await pass(stallNoticeMs + 100, false);
+      expect(phases).toEqual(['loading', 'playing', 'reconnecting']);
+    });
+
+    it('does not cover a picture that comes back just before the limit with the error', async () => {
+      await pass(stallNoticeMs + 100, false);
+      engine().events.failed(down);
+      await pass(reconnectLimitMs - 800, false);
+      // The channel is back: the fresh engine's playlist has moved on by the segments of the outage.
+      sequence += 4;
+      await pass(3000, true);
+      expect(failures).toEqual([]);
+      expect(phases.at(-1)).toBe('playing');
+    });
+
+    it('rides out a dip of the link past the limit while data still arrives on a moving window', async () => {
+      await pass(stallNoticeMs + 100, false);
+      expect(phases.at(-1)).toBe('reconnecting');
+      await trickle(reconnectLimitMs + 3000);
+      expect(failures).toEqual([]);
+      await pass(3000, true);
+      expect(phases.at(-1)).toBe('playing');
+      expect(failures).toEqual([]);
+    });
+
+    it('but not forever: data too slow to play ends it', async () => {
+      await pass(stallNoticeMs + 100, false);
+      await trickle(slowStartLimitMs + 200);
+      expect(failures).toEqual([{ cause: 'too-slow', detail: 'Data too slow to play' }]);
+    });
+
+    it.each(['picture-format', 'sound-format'] as const)(
+      'ends at once on a %s failure, which no fresh attempt changes',
+      async (cause) => {
+        engine().events.failed({ cause, detail: 'bufferAddCodecError' });
+        expect(failures).toEqual([{ cause, detail: 'bufferAddCodecError' }]);
+        expect(engines).toHaveLength(1);
+      },
+    );
 
     it('does not end an outage on a nudge of the picture', async () => {
       await pass(stallNoticeMs + 100, false);

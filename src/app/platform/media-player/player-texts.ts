@@ -1,7 +1,5 @@
 import { AppLanguage, languageTags } from '../../languages/app-language';
-
-/** Why a playback ended, as far as the player can tell; each has its own sentence for the viewer. */
-export type FailureCause = 'offline' | 'not-found' | 'unavailable' | 'unreachable' | 'undecodable' | 'unknown';
+import { FailureCause } from './failure-cause';
 
 /** Every text the player shows or speaks to assistive technology. */
 export interface PlayerTexts {
@@ -21,6 +19,8 @@ export interface PlayerTexts {
   position: string;
   loading: string;
   reconnecting: string;
+  /** A start that takes long: the link is slow, the player still loading. */
+  slow: string;
   cannotPlay: string;
   causes: Record<FailureCause, string>;
 }
@@ -43,13 +43,18 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     position: 'Koʻrish joyi',
     loading: 'Yuklanmoqda…',
     reconnecting: 'Qayta ulanmoqda…',
+    slow: 'Internet aloqasi sekin. Yuklanmoqda…',
     cannotPlay: 'Hozir buni koʻrsatib boʻlmaydi.',
     causes: {
       offline: 'Internetga ulanish yoʻq.',
       'not-found': 'Manzilda video topilmadi.',
       unavailable: 'Server hozir javob bermayapti.',
       unreachable: 'Serverga ulanib boʻlmadi.',
+      'too-slow': 'Internet aloqasi bu video uchun juda sekin.',
       undecodable: 'Video buzilgan yoki oʻqib boʻlmaydi.',
+      'unsupported-format': 'Bu video formatini ushbu qurilmada ijro etib boʻlmaydi.',
+      'picture-format': 'Bu videoning tasvir formatini ushbu qurilmada ijro etib boʻlmaydi.',
+      'sound-format': 'Bu videoning ovoz formatini ushbu qurilmada ijro etib boʻlmaydi.',
       unknown: 'Birozdan keyin qayta urinib koʻring.',
     },
   },
@@ -69,13 +74,18 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     position: 'Позиция',
     loading: 'Загрузка…',
     reconnecting: 'Переподключение…',
+    slow: 'Медленное соединение. Загрузка…',
     cannotPlay: 'Сейчас это нельзя воспроизвести.',
     causes: {
       offline: 'Нет подключения к интернету.',
       'not-found': 'Видео по этому адресу не найдено.',
       unavailable: 'Сервер сейчас не отвечает.',
       unreachable: 'Не удаётся подключиться к серверу.',
+      'too-slow': 'Соединение слишком медленное для этого видео.',
       undecodable: 'Видео повреждено или не читается.',
+      'unsupported-format': 'Формат этого видео не воспроизводится на этом устройстве.',
+      'picture-format': 'Изображение этого видео в формате, который это устройство не воспроизводит.',
+      'sound-format': 'Звук этого видео в формате, который это устройство не воспроизводит.',
       unknown: 'Попробуйте ещё раз чуть позже.',
     },
   },

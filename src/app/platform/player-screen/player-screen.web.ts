@@ -9,7 +9,9 @@ type LockableOrientation = ScreenOrientation & { lock?(to: 'landscape'): Promise
  * the page comes back while it is wanted.
  */
 export class WebPlayerScreenService extends PlayerScreenService {
-  readonly canToggleFullScreen = document.fullscreenEnabled;
+  // Older WebKit has neither the unprefixed Fullscreen API nor `screen.orientation`; phones' browsers may lack the
+  // Screen Wake Lock. Each is asked for only where it exists, and nothing a browser refuses reaches the player.
+  readonly canToggleFullScreen = document.fullscreenEnabled === true && typeof document.exitFullscreen === 'function';
   private wakeLock?: Promise<WakeLockSentinel | undefined>;
   private awakeWanted = false;
 
@@ -26,10 +28,10 @@ export class WebPlayerScreenService extends PlayerScreenService {
   async takeOver(layer: HTMLElement): Promise<void> {
     try {
       await layer.requestFullscreen({ navigationUI: 'hide' });
+      await (screen.orientation as LockableOrientation | undefined)?.lock?.('landscape');
     } catch {
-      return;
+      // No full screen, or no landscape: the layer plays over the window as it is.
     }
-    await (screen.orientation as LockableOrientation).lock?.('landscape').catch(() => undefined);
   }
 
   async giveBack(): Promise<void> {
@@ -38,9 +40,7 @@ export class WebPlayerScreenService extends PlayerScreenService {
     } catch {
       // Nothing was locked.
     }
-    if (document.fullscreenElement) {
-      await document.exitFullscreen().catch(() => undefined);
-    }
+    if (document.fullscreenElement) await document.exitFullscreen().catch(() => undefined);
   }
 
   async keepAwake(): Promise<void> {
@@ -57,7 +57,9 @@ export class WebPlayerScreenService extends PlayerScreenService {
 
   private requestWakeLock(): Promise<WakeLockSentinel | undefined> {
     // A browser without the API, or a page that is not visible, keeps its own screen timeout.
-    this.wakeLock ??= navigator.wakeLock?.request('screen').catch(() => undefined) ?? Promise.resolve(undefined);
+    this.wakeLock ??= Promise.resolve()
+      .then(() => navigator.wakeLock?.request('screen'))
+      .catch(() => undefined);
     return this.wakeLock;
   }
 }
