@@ -133,24 +133,31 @@ async function mainThreadWhilePlaying(page, seconds) {
 }
 
 /**
- * A live card playing for 10 s from its first frame, in the app and in the bare page with hls.js's defaults, each
- * `runs` times; the medians of each counter.
+ * A live card playing for 10 s, in the app and in the bare page with hls.js's defaults, each `runs` times; the
+ * medians of each counter. The 10 s start once the app's controls have gone (`settleMs` after the first frame, the
+ * same in the bare page): what playing costs while the viewer only watches. The pages run without service workers,
+ * so the app's offline copy, which fetches the articles in the background after a first start, is not counted.
  */
-async function playbackCost(context, slowdown) {
+async function playbackCost(browser, slowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const settleMs = 4000;
   const app = [];
   const bare = [];
   for (let run = 0; run < runs; run++) {
     const appPage = await uncachedPage(context, slowdown);
     await appPage.goto(appUrl + live.screen);
     await tapToFrame(appPage, () => appPage.getByRole('button', { name: live.label, exact: true }).click());
+    await appPage.waitForTimeout(settleMs);
     app.push(await mainThreadWhilePlaying(appPage, 10));
     await appPage.close();
     const barePage = await uncachedPage(context, slowdown);
     await barePage.goto(`http://127.0.0.1:${barePort}/?engine=hls&address=${encodeURIComponent(live.address)}`);
     await tapToFrame(barePage, () => barePage.getByRole('button', { name: 'Play' }).click());
+    await barePage.waitForTimeout(settleMs);
     bare.push(await mainThreadWhilePlaying(barePage, 10));
     await barePage.close();
   }
+  await context.close();
   const medians = (all) => Object.fromEntries(Object.keys(all[0]).map((key) => [key, median(all.map((m) => m[key]))]));
   return { app: medians(app), bare: medians(bare) };
 }
@@ -243,13 +250,15 @@ try {
     }
   }
   for (const slowdown of parts.has('script') ? slowdowns : []) {
-    const { app, bare } = await playbackCost(context, slowdown);
-    const parts = (m) =>
+    const { app, bare } = await playbackCost(browser, slowdown);
+    const figures = (m) =>
       `busy ${m.busy.toFixed(0)} ms (script ${m.script.toFixed(0)}, style ${m.style.toFixed(0)}, ` +
       `layout ${m.layout.toFixed(0)}, other ${m.other.toFixed(0)})`;
-    console.log(`main thread over 10 s of live playback, CPU ${slowdown}x slower, median of ${runs}:`);
-    console.log(`  app                     ${parts(app)}`);
-    console.log(`  bare hls.js defaults    ${parts(bare)}`);
+    console.log(
+      `main thread over 10 s of live playback, controls hidden, no service worker, CPU ${slowdown}x slower, median of ${runs}:`,
+    );
+    console.log(`  app                     ${figures(app)}`);
+    console.log(`  bare hls.js defaults    ${figures(bare)}`);
     console.log(
       `  app / bare: busy ${(app.busy / bare.busy).toFixed(2)}, script ${(app.script / bare.script).toFixed(2)}`,
     );
