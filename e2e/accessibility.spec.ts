@@ -5,7 +5,7 @@ import { expect, test } from './helpers/ad-server';
 import { contrastRatio, parseRgb } from './helpers/contrast';
 import { countEmptyLogLines, expectPlaying, hostAddress, player } from './helpers/playback';
 import { looks, tourScreens } from './helpers/screen-tour';
-import { cardsDrawn, forwardTo } from './helpers/screens';
+import { cardsDrawn, forwardTo, grids } from './helpers/screens';
 
 /**
  * The host page fixes the scale and forbids zooming, as the phone's web view is set up to; axe's viewport rule
@@ -40,13 +40,6 @@ function smallControls(page: Page): Promise<string[]> {
     return small;
   });
 }
-
-/** The three grids of cards, each under its screen's tag. */
-const grids = [
-  ['app-tab1', '/menu/first/tabs/tab1'],
-  ['app-tab2', '/menu/first/tabs/tab2'],
-  ['app-second', '/menu/second'],
-] as const;
 
 /** The language a screen reader reads an element's text in: the nearest `lang` above it. */
 function langOf(locator: Locator): Promise<string | null | undefined> {

@@ -52,6 +52,7 @@ test.describe('a film that cannot be played says why', () => {
         await page.goto('/menu/second');
         await tapAndTime(page, page.getByRole('button', { name: label, exact: true }), uz.slow);
         const shown = await awaitTapTime(page, 'alert', 10_000);
+        test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
         expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
         expect(shown.alert).toBeLessThan(3000);
       } finally {

@@ -144,6 +144,7 @@ test.describe('a channel that is down', () => {
 
         await tapAndTime(page, button, uz.slow);
         const shown = await awaitTapTime(page, 'alert', 10_000);
+        test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
         expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
         expect(shown.alert).toBeLessThan(3000);
         expect(shown.slowNotice).toBeUndefined();

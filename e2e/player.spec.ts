@@ -149,10 +149,35 @@ test.describe('controls', () => {
   test('the controls go 3 s after the last touch and come back on a tap', async ({ page }) => {
     await openChannel(page);
     await expect(bottomBar(page)).toBeVisible();
-    const lastTouch = Date.now();
+    // Timed in the page: from the touch's own event to the first frame in which the player puts its controls away.
+    const hiddenAfter = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          document.addEventListener(
+            'pointermove',
+            () => {
+              const touchedAt = performance.now();
+              const frame = () => {
+                if (document.querySelector('app-media-player-layer > .layer.idle')) {
+                  resolve(performance.now() - touchedAt);
+                } else {
+                  requestAnimationFrame(frame);
+                }
+              };
+              // From the next frame on: the player handles the touch after this listener.
+              requestAnimationFrame(frame);
+            },
+            { capture: true, once: true },
+          ),
+        ),
+    );
+    // The listener is in place once the page has run the script above and drawn a frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await page.mouse.move(200, 300);
-    await expect(bottomBar(page)).toBeHidden({ timeout: 5000 });
-    expect(Date.now() - lastTouch).toBeGreaterThanOrEqual(2900);
+    const hidden = await hiddenAfter;
+    expect(hidden).toBeGreaterThanOrEqual(2950);
+    expect(hidden).toBeLessThan(3500);
+    await expect(bottomBar(page)).toBeHidden();
     await expect(player(page).getByRole('button', { name: uz.pause })).toBeHidden();
 
     await page.mouse.click(200, 300);

@@ -8,14 +8,23 @@ export function shownLabels(selector: string): string[] {
     .map((element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim());
 }
 
-/** Whether each picture matching `selector` has been drawn, by its address. */
-export function picturesDrawn(selector: string): Record<string, boolean> {
-  return Object.fromEntries(
-    [...document.querySelectorAll<HTMLImageElement>(selector)].map((image) => [
-      image.getAttribute('src'),
-      image.complete && image.naturalWidth > 0,
-    ]),
-  );
+/**
+ * Whether each picture matching `selector` can be drawn, by its address: loaded and decoded (WebKit decodes a large
+ * picture after loading it and paints it only then). One still on its way counts as not drawn, for the caller to ask
+ * again.
+ */
+export async function picturesDrawn(selector: string): Promise<Record<string, boolean>> {
+  const images = [...document.querySelectorAll<HTMLImageElement>(selector)];
+  const drawable = (image: HTMLImageElement) =>
+    Promise.race([
+      image.decode().then(
+        () => image.naturalWidth > 0,
+        () => false,
+      ),
+      new Promise<boolean>((late) => setTimeout(() => late(false), 1000)),
+    ]);
+  const drawn = await Promise.all(images.map(drawable));
+  return Object.fromEntries(images.map((image, index) => [image.getAttribute('src'), drawn[index]]));
 }
 
 export function currentPath(): string {
@@ -91,18 +100,6 @@ export function armTapTimer(selector: string, text: string): void {
 export function tapToShown(): number | null {
   const timer = (window as { tapTimer?: TapTimer }).tapTimer;
   return timer?.tappedAt !== undefined && timer.shownAt !== undefined ? timer.shownAt - timer.tappedAt : null;
-}
-
-/**
- * What keeps the app from starting without its server: "0 files not cached" once the service worker controls the
- * page, holds every file it fetches at install and has recorded that version as its latest.
- */
-export async function offlineCopyState(urls: string[]): Promise<string> {
-  if (!navigator.serviceWorker.controller) return 'no worker controls the page';
-  const state = await fetch('ngsw/state').then((response) => response.text());
-  if (!/^Latest manifest hash: [0-9a-f]{40}$/m.test(state)) return 'no version recorded';
-  const cached = await Promise.all(urls.map((url) => caches.match(url)));
-  return urls.filter((_url, index) => !cached[index]).length + ' files not cached';
 }
 
 /** Keeps every uncaught error and unhandled rejection of this document from now on, for `caughtErrors`. */

@@ -5,7 +5,7 @@ import { article } from '../../src/app/pages/33/article-33';
 import { breakPath, uz } from '../helpers/playback';
 import { russianChannels } from '../helpers/russian-channels';
 import { uzbekChannel, uzbekChannels } from '../helpers/uzbek-channels';
-import { ReleaseServer, serveRelease, workerManifest } from '../web-release/fixtures';
+import { ReleaseServer, offlineCopyState, prefetchedFiles, serveRelease } from '../web-release/fixtures';
 import { engineReleaseFolder } from './build-engine-release';
 import { EngineDriver, EngineName } from './engine-driver';
 import { startFirefox } from './firefox-driver';
@@ -15,7 +15,6 @@ import {
   currentPath,
   fullScreenElement,
   menuOpen,
-  offlineCopyState,
   picturesDrawn,
   playbackOver,
   shownLabels,
@@ -175,11 +174,8 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
   });
 
   await step('offline: a restart with the server gone starts from the offline copy, and enters', async () => {
-    const prefetched = workerManifest(engineReleaseFolder)
-      .assetGroups.filter((group) => group.installMode === 'prefetch')
-      .flatMap((group) => group.urls);
     await expect
-      .poll(() => driver.evaluate(offlineCopyState, prefetched), { timeout: 40_000 })
+      .poll(() => driver.evaluate(offlineCopyState, prefetchedFiles(engineReleaseFolder)), { timeout: 40_000 })
       .toBe('0 files not cached');
     await release.stop();
 

@@ -7,8 +7,6 @@ import { EngineDriver, findTarget, phoneViewport } from './engine-driver';
 
 /** Debian's `webkit2gtk-driver`; `WEBKIT_DRIVER_PATH` points at another. */
 export const webkitDriverPath = process.env['WEBKIT_DRIVER_PATH'] ?? '/usr/bin/WebKitWebDriver';
-/** The WebKitGTK browser that the driver starts for a session (Debian's, beside the engine's own processes). */
-const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
 async function freePort(): Promise<number> {
   const server = createServer().listen(0, '127.0.0.1');
@@ -67,10 +65,8 @@ export async function startWebKit(): Promise<EngineDriver> {
     await driverReady(url, driverProcess, () => output.join(''));
     driver = await new Builder()
       .usingServer(url)
-      .withCapabilities({
-        browserName: 'MiniBrowser',
-        'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] },
-      })
+      // The driver's own browser: WebKitGTK's MiniBrowser, from the engine's package.
+      .withCapabilities({ browserName: 'MiniBrowser' })
       .build();
     // The window's frame takes part of its height; the page gets what the phone's would, or the least width
     // WebKitGTK's window keeps.

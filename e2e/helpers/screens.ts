@@ -1,5 +1,12 @@
 import { Page, expect } from '@playwright/test';
 
+/** The three grids of cards, each under its screen's tag, with its address. */
+export const grids = [
+  ['app-tab1', '/menu/first/tabs/tab1'],
+  ['app-tab2', '/menu/first/tabs/tab2'],
+  ['app-second', '/menu/second'],
+] as const;
+
 /**
  * The chain of screens on display, from the root component down: in each router outlet the page that is not hidden
  * by the outlet's history, then the next outlet nested in that page.

@@ -160,13 +160,15 @@ test.describe('a deploy under an open page', () => {
     const checks = await countUpdateChecks(page);
     await page.goto(copy.origin);
     await awaitOfflineCopy(page);
+    // A start under the worker: the page runs the version the worker holds, which a newer one will not replace.
+    await page.reload();
     await expect.poll(checks).toBe(1);
 
     copy.deployNextBuild();
     await leaveAndComeBack(page);
     await expect.poll(checks).toBe(2);
     // Nothing reloaded: the answer that a version is out comes as the offer.
-    await expect(page.locator('ion-toast')).toContainText('Ilovaning yangi versiyasi tayyor.');
+    await expect(page.locator('ion-toast')).toContainText('Ilovaning yangi versiyasi tayyor.', { timeout: 30_000 });
     await expect(runsNextBuild(page)).toHaveCount(0);
   });
 

@@ -80,21 +80,32 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     return this.session !== undefined;
   }
 
+  /** The steps of opening the player; closing undoes each of them. */
   private open(address: string, details: PlaybackDetails | undefined, settle: Settle): Session {
     // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
     // connection there is nothing to start, and the player says so.
     const startEngine = navigator.onLine ? startingNow(address) : undefined;
+    const layer = this.createLayer(address, details, startEngine);
+    const ties = new Subscription();
+    const session = this.closable(layer, ties, settle);
+    this.connect(layer, session, ties, settle);
+    this.historyEntry.take();
+    this.makeAppInertSoon(session, ties);
+    this.show(layer);
+    return session;
+  }
+
+  /** How the session closes: the layer goes, the app and its focus come back, and the request ends as closed. */
+  private closable(layer: ComponentRef<MediaPlayerLayerComponent>, ties: Subscription, settle: Settle): Session {
     const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
-    const layer = this.createLayer(address, details, startEngine);
-    const subscriptions = new Subscription();
     const session: Session = {
       close: (keepHistory = false) => {
         if (this.session === session) {
           this.session = undefined;
           if (!keepHistory) this.historyEntry.giveBack();
         }
-        subscriptions.unsubscribe();
+        ties.unsubscribe();
         this.appRef.detachView(layer.hostView);
         layer.destroy();
         if (app && !this.session) app.inert = false;
@@ -102,22 +113,34 @@ export class LayerMediaPlayerService extends MediaPlayerService {
         settle();
       },
     };
+    return session;
+  }
 
-    subscriptions.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
-    subscriptions.add(layer.instance.closeRequested.subscribe(() => session.close()));
-    subscriptions.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
+  /** What fails the request, what closes the player, and what keeps it quiet (an interstitial over it). */
+  private connect(
+    layer: ComponentRef<MediaPlayerLayerComponent>,
+    session: Session,
+    ties: Subscription,
+    settle: Settle,
+  ): void {
+    ties.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
+    ties.add(layer.instance.closeRequested.subscribe(() => session.close()));
+    ties.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
     const adOnScreen = merge(
       this.ads.interstitialShown.pipe(map(() => true)),
       this.ads.interstitialClosed.pipe(map(() => false)),
     );
-    subscriptions.add(adOnScreen.subscribe((shown) => layer.setInput('adOnScreen', shown)));
-    this.historyEntry.take();
-    // The app goes inert (no focus, no reading) once the layer has faded in: until then a quick second tap still
-    // reaches the card's button underneath, as the layer's style sheet lets it.
+    ties.add(adOnScreen.subscribe((shown) => layer.setInput('adOnScreen', shown)));
+  }
+
+  /**
+   * The app goes inert (no focus, no reading) once the layer has faded in: until then a quick second tap still
+   * reaches the card's button underneath, as the layer's style sheet lets it.
+   */
+  private makeAppInertSoon(session: Session, ties: Subscription): void {
+    const app = document.querySelector('ion-app');
     const makeInert = setTimeout(() => app && this.session === session && (app.inert = true), appearMs);
-    subscriptions.add(() => clearTimeout(makeInert));
-    this.show(layer);
-    return session;
+    ties.add(() => clearTimeout(makeInert));
   }
 
   private createLayer(
