@@ -8,11 +8,13 @@ const onCi = !!process.env['CI'];
 const appPort = Number(process.env['APP_PORT'] ?? 4300);
 // The demo servers listen where the development settings send the app.
 const mediaPort = Number(new URL(environment.mediaHosts.StreamHostA).port);
+const releaseTests = ['web-release/**', 'phone/**', 'engines/**'];
 
 export default defineConfig({
   testDir: 'e2e',
-  // The web release's tests build and serve it themselves: playwright.web-release.config.ts.
-  testIgnore: 'web-release/**',
+  // The web release's, the phone build's and the other engines' tests build and serve their own release builds:
+  // playwright.web-release.config.ts, playwright.phone.config.ts, playwright.engines.config.ts.
+  testIgnore: releaseTests,
   fullyParallel: true,
   forbidOnly: onCi,
   retries: onCi ? 1 : 0,
@@ -30,7 +32,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: ['web-release/**', 'monkey.spec.ts'] },
+    { name: 'app', testIgnore: [...releaseTests, 'monkey.spec.ts'] },
     // The monkey breaks whichever channels it meets, for this app origin: it plays after the other tests, not
     // beside them on their channels.
     { name: 'monkey', testMatch: 'monkey.spec.ts', dependencies: ['app'] },

@@ -5,7 +5,7 @@ import { expect, test } from './helpers/ad-server';
 import { contrastRatio, parseRgb } from './helpers/contrast';
 import { countEmptyLogLines, expectPlaying, hostAddress, player } from './helpers/playback';
 import { looks, tourScreens } from './helpers/screen-tour';
-import { forwardTo } from './helpers/screens';
+import { cardsDrawn, forwardTo, grids } from './helpers/screens';
 
 /**
  * The host page fixes the scale and forbids zooming, as the phone's web view is set up to; axe's viewport rule
@@ -40,13 +40,6 @@ function smallControls(page: Page): Promise<string[]> {
     return small;
   });
 }
-
-/** The three grids of cards, each under its screen's tag. */
-const grids = [
-  ['app-tab1', '/menu/first/tabs/tab1'],
-  ['app-tab2', '/menu/first/tabs/tab2'],
-  ['app-second', '/menu/second'],
-] as const;
 
 /** The language a screen reader reads an element's text in: the nearest `lang` above it. */
 function langOf(locator: Locator): Promise<string | null | undefined> {
@@ -122,7 +115,7 @@ for (const { look, query } of looks) {
       await page.setViewportSize({ width: 820, height: 1180 });
       for (const [screen, address] of grids) {
         await page.goto(address + query);
-        await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+        await cardsDrawn(page, screen);
 
         // A word drawn on one line has one box; one broken inside has two. A hyphen is a place to break, as in print.
         const broken = await page.locator(`${screen} app-media-card ion-button`).evaluateAll((buttons) =>
@@ -176,6 +169,7 @@ test.describe('reaching and naming', () => {
   test('at the end of each grid the share button leaves the last card to tap', async ({ page }) => {
     for (const [screen, address] of grids) {
       await page.goto(address);
+      await cardsDrawn(page, screen);
       const last = page.locator(`${screen} app-media-card ion-button`).last();
 
       expect(await hitsAtEnd(page, screen, last), screen).toEqual([true, true, true]);
@@ -227,7 +221,7 @@ test.describe('reaching and naming', () => {
   test('every logo and poster carries its channel or film name', async ({ page }) => {
     for (const [screen, address] of grids) {
       await page.goto(address);
-      await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+      await cardsDrawn(page, screen);
       const cards = await page.locator(`${screen} app-media-card`).evaluateAll((all) =>
         all.map((card) => ({
           alt: card.querySelector('img')?.getAttribute('alt'),

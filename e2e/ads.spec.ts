@@ -22,6 +22,13 @@ const tabsChain = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
 const enterButton = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Vemora' });
 const tabButton = (page: Page, label: RegExp) => page.getByRole('tab', { name: label });
 
+/** Opens the welcome screen on the page clock, once its ad requests have been answered. */
+async function openWelcomeOnClock(page: Page, adClient: AdClient): Promise<void> {
+  await page.clock.install();
+  await openWelcome(page, adClient);
+  await adClient.settled();
+}
+
 /** Opens a channel tab on the page clock, once its screens' interstitials are prepared. */
 async function openChannelTab(page: Page, adClient: AdClient, tab: string): Promise<void> {
   await page.clock.install();
@@ -83,9 +90,7 @@ test.describe('ads in the browser', () => {
     page,
     adClient,
   }) => {
-    await page.clock.install();
-    await openWelcome(page, adClient);
-    await adClient.settled();
+    await openWelcomeOnClock(page, adClient);
 
     await expectShownAfterTap(
       page,
@@ -355,9 +360,7 @@ test.describe('ads in the browser', () => {
       page,
       adClient,
     }) => {
-      await page.clock.install();
-      await openWelcome(page, adClient);
-      await adClient.settled();
+      await openWelcomeOnClock(page, adClient);
       await tapAndAwaitAnswer(page, () => enterButton(page).click());
       await expect.poll(() => screenChain(page)).toEqual(tabsChain);
       // The tab tap's question fails only once the enter tap's interstitial is on screen.
@@ -397,9 +400,7 @@ test.describe('ads in the browser', () => {
     page,
     adClient,
   }) => {
-    await page.clock.install();
-    await openWelcome(page, adClient);
-    await adClient.settled();
+    await openWelcomeOnClock(page, adClient);
     await adClient.queue('/interstitial/ready', { outcome: 'fill', delayMs: 2000 });
 
     await expectShownAfterTap(page, 5000, () => enterButton(page).click());

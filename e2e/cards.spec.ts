@@ -3,7 +3,7 @@ import { Page, expect, test } from '@playwright/test';
 import { CardCase } from './helpers/card-case';
 import { HostName, hostAddress, player } from './helpers/playback';
 import { russianChannels } from './helpers/russian-channels';
-import { scrollPastPictures } from './helpers/screens';
+import { cardsDrawn, scrollPastPictures } from './helpers/screens';
 import { uzbekChannels } from './helpers/uzbek-channels';
 
 const film = '/video/Movie5/';
@@ -85,6 +85,7 @@ const cartoonFilms: CardCase[] = [
 
 /** What each card of a grid shows, in screen order. */
 async function shownCards(page: Page, screen: string) {
+  await cardsDrawn(page, screen);
   return page.locator(`${screen} app-media-card`).evaluateAll((cards) =>
     cards.map((card) => {
       const image = card.querySelector('img');

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { contentScrollTop, markScreen, screenChain, scrollContent } from './helpers/screens';
+import { pressBackButton } from './helpers/playback';
+import { contentScrollTop, forwardTo, markScreen, screenChain, scrollContent } from './helpers/screens';
 
 const tabs = ['app-root', 'app-menu', 'app-first-with-tabs'];
 
@@ -56,5 +57,42 @@ test.describe('outlet histories', () => {
     await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-second']);
     await expect(page.locator('app-first-with-tabs')).toHaveCount(0);
     await expect(page.locator('app-tab1')).toHaveCount(0);
+  });
+
+  test("the phone's back control goes back in the innermost outlet with a previous screen, else in the enclosing one", async ({
+    page,
+  }) => {
+    const settled = () => page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-animating'));
+    const back = async (shows: string[]) => {
+      await pressBackButton(page);
+      await expect.poll(() => screenChain(page)).toEqual(shows);
+      await settled();
+    };
+    // Wide enough for the side menu to stay beside the content.
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Vemora', exact: true }).click();
+    await expect.poll(() => screenChain(page)).toEqual([...tabs, 'app-tab1']);
+    await settled();
+
+    // An article over the Uzbek tab, in the tab outlet: back shows the tab again, in that outlet.
+    await forwardTo(page, '/menu/first/tabs/tab1/details');
+    await expect.poll(() => screenChain(page)).toEqual([...tabs, 'app-details']);
+    await settled();
+    await back([...tabs, 'app-tab1']);
+    // Nothing beneath in the tab outlet nor in the content area: the root outlet goes back.
+    await back(['app-root', 'app-login']);
+
+    // An article over the cartoons page, in the content outlet: back shows the cartoons page, then the welcome screen.
+    await page.getByRole('button', { name: 'Vemora', exact: true }).click();
+    await expect.poll(() => screenChain(page)).toEqual([...tabs, 'app-tab1']);
+    await page.getByText('Eng Sara Pishiriqlar Retsepti').click();
+    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-second']);
+    await settled();
+    await forwardTo(page, '/menu/second/5');
+    await expect.poll(() => screenChain(page)).toEqual(['app-root', 'app-menu', 'app-details']);
+    await settled();
+    await back(['app-root', 'app-menu', 'app-second']);
+    await back(['app-root', 'app-login']);
   });
 });

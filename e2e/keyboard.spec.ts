@@ -1,9 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './helpers/ad-server';
+import { AdClient, alertMessages, expect, test } from './helpers/ad-server';
 import { player, uz } from './helpers/playback';
 import { focusRing } from './helpers/focus-ring';
 import { looks } from './helpers/screen-tour';
+import { forwardTo } from './helpers/screens';
 
 /** Presses Tab until `target` holds the focus, as a keyboard user goes; fails if it is never reached. */
 async function tabTo(page: Page, target: Locator, most = 30): Promise<number> {
@@ -12,6 +13,11 @@ async function tabTo(page: Page, target: Locator, most = 30): Promise<number> {
     if (await target.evaluate((element) => element.matches(':focus'))) return presses;
   }
   throw new Error(`${target} was not reached in ${most} presses of Tab`);
+}
+
+async function openGrid(page: Page, query: string): Promise<void> {
+  await page.goto(`/menu/first/tabs/tab1${query}`);
+  await expect(page.locator('app-tab1 app-media-card img').first()).toBeVisible();
 }
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
@@ -88,27 +94,86 @@ for (const { look, query } of looks) {
       await expect(page.locator('app-tab1').getByRole('button', { name: 'Bolajon', exact: true })).toBeFocused();
     });
 
-    const controls: { name: string; locate(page: Page): Locator; host(page: Page): Locator }[] = [
+    /** Each control as a keyboard user meets it: on which screen, and what is done before Tab is pressed. */
+    const controls: {
+      name: string;
+      open(page: Page, adClient: AdClient): Promise<void>;
+      locate(page: Page): Locator;
+      host(page: Page): Locator;
+    }[] = [
       {
         name: 'a card button',
+        open: (page) => openGrid(page, query),
         locate: (page) => page.locator('app-tab1').getByRole('button', { name: 'Zoʻr TV', exact: true }),
         host: (page) => page.locator('app-tab1 ion-button', { hasText: 'Zoʻr TV' }),
       },
       {
         name: 'a tab button',
+        open: (page) => openGrid(page, query),
         locate: (page) => tab(page, russian),
         host: (page) => page.locator('ion-tab-button[tab="tab2"]'),
       },
       {
         name: 'the menu button',
+        open: (page) => openGrid(page, query),
         locate: (page) => page.locator('app-tab1').getByRole('button', { name: 'Menyu' }),
         host: (page) => page.locator('app-tab1 ion-menu-button'),
       },
+      {
+        name: 'the side menu’s entry',
+        open: async (page) => {
+          await openGrid(page, query);
+          await page.locator('app-tab1 ion-menu-button').click();
+          await expect(page.locator('app-menu ion-menu')).toHaveClass(/show-menu/);
+        },
+        locate: (page) => page.locator('app-menu').getByRole('link', { name: 'Eng Sara Pishiriqlar Retsepti' }),
+        host: (page) => page.locator('app-menu ion-item'),
+      },
+      {
+        name: 'the share button',
+        open: async (page) => {
+          await page.goto(`/login${query}`);
+          await expect(page.locator('app-login img').last()).toBeVisible();
+        },
+        locate: (page) => page.locator('app-login').getByRole('button', { name: 'Ulashish' }),
+        host: (page) => page.locator('app-login ion-fab > ion-fab-button'),
+      },
+      {
+        name: 'an article’s back button',
+        open: async (page) => {
+          await page.goto(`/menu/second${query}`);
+          await expect(page.locator('app-second app-media-card img').first()).toBeVisible();
+          await forwardTo(page, '/menu/second/21');
+          await expect(page.locator('app-details ion-back-button')).toBeVisible();
+        },
+        locate: (page) => page.locator('app-details').getByRole('button', { name: 'Orqaga' }),
+        host: (page) => page.locator('app-details ion-back-button'),
+      },
+      {
+        name: 'an alert’s button',
+        open: async (page, adClient) => {
+          await adClient.queue('/banner/load', { outcome: 'no-fill', error: 'No fill for the banner unit' });
+          await page.goto(`/login${query}`);
+          await expect(alertMessages(page)).toHaveText(['No fill for the banner unit']);
+          // The alert puts the focus on its button as it opens and shows it; the measure starts from the button
+          // without it, the focus on the alert's box, as a keyboard user (a key pressed) moves it there.
+          await expect(page.locator('ion-alert').getByRole('button', { name: 'OK' })).toBeFocused();
+          await page.keyboard.press('Shift');
+          await page.locator('ion-alert .alert-wrapper').evaluate((wrapper: HTMLElement) => {
+            wrapper.tabIndex = -1;
+            wrapper.focus();
+          });
+        },
+        locate: (page) => page.locator('ion-alert').getByRole('button', { name: 'OK' }),
+        host: (page) => page.locator('ion-alert').getByRole('button', { name: 'OK' }),
+      },
     ];
     for (const control of controls) {
-      test(`${control.name} reached by Tab shows a ring of at least 3:1 against what it replaces`, async ({ page }) => {
-        await page.goto(`/menu/first/tabs/tab1${query}`);
-        await expect(page.locator('app-tab1 app-media-card img').first()).toBeVisible();
+      test(`${control.name} reached by Tab shows a ring of at least 3:1 against what it replaces`, async ({
+        page,
+        adClient,
+      }) => {
+        await control.open(page, adClient);
         const ring = await focusRing(page, control.host(page), () => tabTo(page, control.locate(page)));
 
         // WCAG's measure of a focus indicator: the pixels that change by 3:1 or more when the control takes the

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { AdClient, banner, expect, test } from './helpers/ad-server';
 import { hostAddress } from './helpers/playback';
-import { scrollPastPictures } from './helpers/screens';
+import { cardsDrawn, scrollPastPictures } from './helpers/screens';
 
 /** Long enough that every screen has drawn its cards and texts well before a picture arrives. */
 const pictureDelayMs = 1500;
@@ -90,6 +90,7 @@ test.describe('nothing moves after first paint while pictures and the banner arr
       await page.goto(c.address);
       await expect(page.locator(`${c.screen} ion-content`)).toBeVisible();
       await expect.poll(async () => (await pictureBoxes(page, c.screen)).length).toBeGreaterThan(0);
+      await cardsDrawn(page, c.screen);
 
       // Every picture is still on its way, yet already takes the place it will have.
       const early = await pictureBoxes(page, c.screen);

@@ -2,13 +2,7 @@ import { Page } from '@playwright/test';
 
 import { banner, expect, test } from './helpers/ad-server';
 import { looks } from './helpers/screen-tour';
-
-/** The three grids of cards, each under its screen's tag. */
-const grids = [
-  ['app-tab1', '/menu/first/tabs/tab1'],
-  ['app-tab2', '/menu/first/tabs/tab2'],
-  ['app-second', '/menu/second'],
-] as const;
+import { cardsDrawn, grids } from './helpers/screens';
 
 interface Box {
   left: number;
@@ -55,6 +49,7 @@ for (const { look, query } of looks) {
       for (const [screen, address] of grids) {
         await page.goto(address + query);
         await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+        await cardsDrawn(page, screen);
 
         const lines = new Map<number, boolean[]>();
         for (const { top, film } of await cardPlaces(page, screen)) lines.set(top, [...(lines.get(top) ?? []), film]);
@@ -87,6 +82,7 @@ for (const { look, query } of looks) {
         for (const [screen, address] of grids) {
           await page.goto(address + query);
           await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+          await cardsDrawn(page, screen);
 
           // At first view the share button floats over the content, so it may cover a corner of a button, never
           // its centre. No centre even lies in the share button's own strip of the screen, so no scroll could bring
@@ -152,6 +148,7 @@ for (const { look, query } of looks) {
       for (const [screen, address] of grids) {
         await page.goto(address + query);
         await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
+        await cardsDrawn(page, screen);
         // A label's text, drawn past its button's edges, would be cut by it.
         const cut = await page.locator(`${screen} app-media-card ion-button`).evaluateAll((buttons) =>
           buttons.flatMap((button) => {

@@ -1,15 +1,17 @@
-// A release build: the builder with its chunk merging, then the host page is told which modules every start needs, so
+// A release build: the builder with its chunk merging, then the host page is told which modules a start needs, so
 // that the browser fetches them beside the main bundle instead of one level of imports at a time once it has run: the
-// welcome screen's (every start lands there: the phone's web view opens the root, which leads to it) and the UI
-// toolkit's own that its app frame and router outlet import as soon as they are drawn.
+// UI toolkit's own that its app frame and router outlet import as soon as they are drawn, on every start, and the
+// screens' at the address the page is opened at (`preload-by-address.mjs`; the phone's web view opens the root,
+// which leads to the welcome screen).
 //   node scripts/build-release.mjs [ng build options]     (npm run build:release -- …)
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressRelease } from './compress-release.mjs';
+import { preloadByAddress } from './preload-by-address.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -76,26 +78,19 @@ function toolkitChunks(folder, files) {
 }
 
 /**
- * Adds a `modulepreload` link to the host page in `folder` for each module a start needs that the page does not load
- * already: the welcome screen's chunk and what it imports, and the toolkit's chunks that the entry asks for. Run
- * again on the same build, it changes nothing.
+ * Adds a `modulepreload` link to the host page in `folder` for each module every start needs that the page does not
+ * load already: the toolkit's chunks that the entry asks for, and what they import. Run again on the same build, it
+ * changes nothing.
  * @returns the files it names
  */
-export function preloadStart(folder, screenModule = 'login.module') {
-  const chunks = readdirSync(folder).filter((file) => file.startsWith(`${screenModule}-`) && file.endsWith('.js'));
-  if (chunks.length !== 1) {
-    throw new Error(
-      `Expected one ${screenModule}-*.js in ${folder}, found ${chunks.length}: is it still lazily loaded?`,
-    );
-  }
+export function preloadStart(folder) {
   const pagePath = join(folder, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   const named = (pattern) => [...page.matchAll(pattern)].map((match) => match[1]);
   const entry = closure(folder, named(/<script\b[^>]*\bsrc="([^"]+\.js)"/g));
   const preloaded = named(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g);
   const loaded = new Set(closure(folder, [...entry, ...preloaded]));
-  const starts = [...chunks, ...toolkitChunks(folder, entry)];
-  const wanted = closure(folder, starts).filter((file) => !loaded.has(file));
+  const wanted = closure(folder, toolkitChunks(folder, entry)).filter((file) => !loaded.has(file));
   if (wanted.length > 0) {
     const links = wanted.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
     writeFileSync(pagePath, page.replace('</head>', `${links}</head>`));
@@ -137,6 +132,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   });
   const folder = resolve(root, outputPath(args), 'browser');
   preloadStart(folder);
+  preloadByAddress(folder);
   rehashHostPage(folder);
   // For a web host; the phone's web view reads the files from the app itself, and the copies would only enlarge it.
   if (process.env.VEMORA_RELEASE_PLATFORM !== 'android') compressRelease(folder);

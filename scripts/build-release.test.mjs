@@ -35,7 +35,7 @@ const toolkitImports = Object.keys(toolkit)
   .map((file) => `import(\`./${file}\`)`)
   .join(';');
 
-test('a start’s modules and their imports are named once, beside what the page loads already', () => {
+test('the toolkit’s start chunks and their imports are named once, beside what the page loads already', () => {
   const folder = build({
     ...toolkit,
     'main-M.js':
@@ -44,21 +44,15 @@ test('a start’s modules and their imports are named once, beside what the page
     'chunk-EARLY.js': 'import"./chunk-EARLY2.js";',
     'chunk-EARLY2.js': '',
     'chunk-SHARED.js': '',
-    'login.module-L.js':
-      'import{a}from"./chunk-SHARED.js";import{b}from "./chunk-B.js";import"./chunk-EARLY2.js";import("./p-LATER.js")',
-    'chunk-B.js': 'import {c} from "./chunk-C.js";export{b}',
-    'chunk-C.js': 'import {b} from "./chunk-B.js";',
+    'login.module-L.js': 'import{a}from"./chunk-SHARED.js";import("./p-LATER.js")',
     'menu.module-X.js': '',
     'chunk-G.js': '',
     'p-STATUS.js': 'var w;export{w as startStatusTap}',
     'p-LATER.js': 'var at;export{at as createGesture}',
   });
-  // The welcome screen's chunk and its imports, then the toolkit's start chunks with theirs: not a chunk of the
-  // toolkit's that only some devices ask for, nor one that a screen asks for later.
-  const expected = [
-    ...['login.module-L.js', 'chunk-B.js', 'chunk-C.js'],
-    ...['p-GESTURE.js', 'chunk-G.js', 'p-TAP.js', 'p-BACK.js', 'p-KEYS.js', 'p-FOCUS.js'],
-  ];
+  // Not a chunk of the toolkit's that only some devices ask for, nor one that a screen asks for later, nor a
+  // screen's: those go by address.
+  const expected = ['p-GESTURE.js', 'chunk-G.js', 'p-TAP.js', 'p-BACK.js', 'p-KEYS.js', 'p-FOCUS.js'];
   assert.deepEqual(preloadStart(folder), expected);
   assert.deepEqual(preloads(folder), ['chunk-EARLY.js', ...expected]);
   // A second run over the same build leaves the page as it is.
@@ -71,18 +65,11 @@ test('a build whose toolkit no longer starts with one of its known chunks fails,
   const folder = build({
     ...withoutKeys,
     'main-M.js': toolkitImports.replace('import(`./p-KEYS.js`);', ''),
-    'login.module-L.js': '',
     'chunk-EARLY.js': '',
     'chunk-SHARED.js': '',
     'chunk-G.js': '',
   });
   assert.throws(() => preloadStart(folder), /exports startKeyboardAssist:/);
-});
-
-test('a build without exactly one welcome screen chunk fails, naming it', () => {
-  assert.throws(() => preloadStart(build({ 'main-M.js': '' })), /one login\.module-\*\.js .* found 0/);
-  const twice = build({ 'main-M.js': '', 'login.module-A.js': '', 'login.module-B.js': '' });
-  assert.throws(() => preloadStart(twice), /found 2/);
 });
 
 test('the offline copy’s manifest gets the host page’s new hash and keeps the rest', () => {

@@ -4,16 +4,11 @@
 // media and ad servers running (`npm start`, or a release build pointed at the demo servers).
 //   node bench/playback/bench.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 7), CPU (default "1,4"),
 //   PARTS (default "taps,script,errors": which of the three measurements to run)
-import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
 import { requireRunningStack } from '../running-stack.mjs';
+import { controlPath, median, serveBarePage, spread, uncachedPage } from './bench-pages.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 7);
 await requireRunningStack('bench/playback/bench.mjs', appUrl);
@@ -32,24 +27,7 @@ const film = {
 };
 const deadWays = ['not-found', 'server-error', 'no-segment', 'corrupt-segment', 'no-cors', 'unreachable'];
 
-const bare = createServer((request, response) => {
-  const file =
-    request.url === '/hls.mjs' ? join(here, '../../node_modules/hls.js/dist/hls.mjs') : join(here, 'bare.html');
-  response.writeHead(200, { 'Content-Type': file.endsWith('.mjs') ? 'text/javascript' : 'text/html' });
-  response.end(readFileSync(file));
-}).listen(barePort, '127.0.0.1');
-
-/**
- * A page that fetches every segment afresh, so neither side plays what the other has just loaded, on a CPU slowed
- * down `slowdown` times (4 stands for a low-end phone).
- */
-async function uncachedPage(context, slowdown) {
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return page;
-}
+const bare = serveBarePage(barePort);
 
 /** Before each tap: note the time of the click and of the first frame of the video element that shows up. */
 function watchFirstFrame() {
@@ -149,22 +127,9 @@ async function playbackCost(context, slowdown) {
   return { appMs, bareMs };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Breaks the address for the app and the bare page only, never for tests that share the media server. */
-async function control(address, failure) {
-  const { origin: host, pathname: path } = new URL(address);
-  for (const origin of [new URL(appUrl).origin, `http://127.0.0.1:${barePort}`]) {
-    const answer = await fetch(`${host}/__control`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path, failure, origin }),
-    });
-    if (!answer.ok) throw new Error(`the media server refused ${failure}: ${await answer.text()}`);
-  }
+/** Breaks the address for the app and the bare page only. */
+function control(address, failure) {
+  return controlPath(address, { failure }, [new URL(appUrl).origin, `http://127.0.0.1:${barePort}`]);
 }
 
 async function timeToError(context, failure) {
@@ -242,7 +207,6 @@ try {
             `   app / quickest ${(app / floor).toFixed(2)}, first tap / quickest ${(tap / floor).toFixed(2)}`,
         );
       }
-      const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
       console.log(
         `  ${''.padEnd(8)} spread: app ${spread(later)}, plain ${spread(plain)}, first tap ${spread(first)} ms, ` +
           `plain full screen ${spread(plainFullScreen)} ms` +

@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { contrastRatio } from './contrast';
+import { animationsDone } from './screen-tour';
 
 /** What taking the focus changed around a control, measured on the drawn pixels. */
 export interface FocusRing {
@@ -21,9 +22,9 @@ const margin = 8;
  */
 export async function focusRing(page: Page, control: Locator, focus: () => Promise<unknown>): Promise<FocusRing> {
   await expect(control).toBeVisible();
-  const box = await control.boundingBox();
+  const box = await steadyBox(page, control);
   const viewport = page.viewportSize();
-  if (!box || !viewport) throw new Error('the control is not laid out');
+  if (!viewport) throw new Error('the page has no viewport');
   const x = Math.max(0, Math.floor(box.x - margin));
   const y = Math.max(0, Math.floor(box.y - margin));
   const clip = {
@@ -52,11 +53,28 @@ export async function focusRing(page: Page, control: Locator, focus: () => Promi
 
 type Clip = { x: number; y: number; width: number; height: number };
 
-/** The region's pixels (red, green, blue, alpha), once two drawings in a row agree: no transition is under way. */
-async function steadyPixels(page: Page, clip: Clip): Promise<number[]> {
-  let last = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+/** Where the control comes to rest, not where a menu sliding in has it at the moment: the same place twice. */
+async function steadyBox(page: Page, control: Locator): Promise<Clip> {
+  let last = await control.boundingBox();
   for (let tries = 0; tries < 20; tries++) {
-    const next = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+    await animationsDone(page);
+    await page.waitForTimeout(100);
+    const next = await control.boundingBox();
+    if (last && next && JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  throw new Error('the control never came to rest');
+}
+
+/**
+ * The region's pixels (red, green, blue, alpha), once every transition has ended (a menu sliding in, a page coming
+ * in) and two drawings in a row agree.
+ */
+async function steadyPixels(page: Page, clip: Clip): Promise<number[]> {
+  await animationsDone(page);
+  let last = await page.screenshot({ clip, scale: 'css' });
+  for (let tries = 0; tries < 20; tries++) {
+    const next = await page.screenshot({ clip, scale: 'css' });
     if (next.equals(last)) return decode(page, next);
     last = next;
   }

@@ -42,7 +42,8 @@ export const silentPlayerLimitMs = 3500;
  * unhandled rejections, content security policy violations, and a player that stays open with neither a moving
  * picture nor a message (a failure, the slow-connection notice, or "reconnecting" once it has played) for longer
  * than `silentPlayerLimitMs`.
- * A player the viewer paused, or covered by an ad, is not silent.
+ * A player the viewer paused, or covered by an ad, is not silent. An ad error alert left under an interstitial fails
+ * the run too.
  */
 export async function watchForProblems(page: Page): Promise<string[]> {
   const problems: string[] = [];
@@ -67,6 +68,20 @@ export async function watchForProblems(page: Page): Promise<string[]> {
         report(`CSP violation: ${event.effectiveDirective} ${event.blockedURI} on ${location.pathname}`),
       );
       const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
+      // An ad error alert is never left under an interstitial; one being taken down as an ad comes takes a moment.
+      let alertUnderAdSince: number | undefined;
+      setInterval(() => {
+        const ad = shown(document.querySelector('[data-ad-view="interstitial"]'));
+        const alert = [...document.querySelectorAll('ion-alert[aria-label="Ad error"]')].some(
+          (candidate) => shown(candidate) && !candidate.classList.contains('overlay-hidden'),
+        );
+        const now = performance.now();
+        alertUnderAdSince = ad && alert ? (alertUnderAdSince ?? now) : undefined;
+        if (alertUnderAdSince !== undefined && now - alertUnderAdSince > 1000) {
+          report(`an ad error alert under an interstitial for over 1 s, on ${location.pathname}`);
+          alertUnderAdSince = Infinity;
+        }
+      }, 200);
       let watched: Element | undefined;
       let lastTime = -1;
       let quietSince = 0;

@@ -132,18 +132,26 @@ export function countEmptyLogLines(page: Page): () => number {
 
 /**
  * Presses the platform's back control as the toolkit delivers it on a phone: every handler registers with its
- * priority and only the highest one runs.
+ * priority, the highest runs (of equal ones, the last registered), and one that passes calls the next.
  */
 export function pressBackButton(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const handlers: [number, (next: () => void) => void][] = [];
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
     const event = new CustomEvent('ionBackButton', {
       detail: {
-        register: (priority: number, handler: (next: () => void) => void) => handlers.push([priority, handler]),
+        register: (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler }),
       },
     });
     document.dispatchEvent(event);
-    handlers.sort((a, b) => b[0] - a[0]);
-    handlers[0]?.[1](() => undefined);
+    const next = () => {
+      const chosen = handlers.reduce<(typeof handlers)[number] | undefined>(
+        (best, candidate) => (!best || candidate.priority >= best.priority ? candidate : best),
+        undefined,
+      );
+      if (!chosen) return;
+      handlers.splice(handlers.indexOf(chosen), 1);
+      chosen.handler(next);
+    };
+    next();
   });
 }

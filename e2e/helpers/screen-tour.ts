@@ -123,7 +123,7 @@ async function openWelcomeSettled(page: Page, adClient: AdClient): Promise<void>
 }
 
 /** Waits until every transition that ends has ended: a menu sliding in, a list fanning out, an alert fading in. */
-async function animationsDone(page: Page): Promise<void> {
+export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

@@ -1,4 +1,11 @@
-import { Page } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
+
+/** The three grids of cards, each under its screen's tag, with its address. */
+export const grids = [
+  ['app-tab1', '/menu/first/tabs/tab1'],
+  ['app-tab2', '/menu/first/tabs/tab2'],
+  ['app-second', '/menu/second'],
+] as const;
 
 /**
  * The chain of screens on display, from the root component down: in each router outlet the page that is not hidden
@@ -38,6 +45,16 @@ export async function markScreen(page: Page, selector: string, mark: string): Pr
   await page.locator(selector).evaluate((element, value) => element.setAttribute('data-test-mark', value), mark);
 }
 
+/**
+ * Waits until a screen has drawn all its cards (a grid draws those below the first screenful after the first paint);
+ * on a screen without cards, until it is there.
+ */
+export async function cardsDrawn(page: Page, screen: string): Promise<void> {
+  // The grid is made with its screen's content.
+  await expect(page.locator(`${screen} ion-content`)).toBeAttached();
+  await expect(page.locator(`${screen} app-media-grid[aria-busy]`)).toHaveCount(0);
+}
+
 /** Scrolls a screen's content area and reports where it ended up. */
 export function scrollContent(page: Page, screen: string, top: number): Promise<number> {
   return page.locator(`${screen} ion-content`).evaluate(async (content, y) => {
@@ -75,6 +92,7 @@ export async function forwardTo(page: Page, address: string): Promise<void> {
  * only as it comes near the screen. Ends back at the top.
  */
 export async function scrollPastPictures(page: Page, screen: string): Promise<void> {
+  await cardsDrawn(page, screen);
   await page.evaluate(async (selector) => {
     for (const picture of document.querySelectorAll(selector)) {
       // One that failed meanwhile has left its card.

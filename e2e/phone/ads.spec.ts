@@ -131,33 +131,37 @@ test.describe('AdMob on the phone', () => {
     test(`${control}: the interstitial is shown ${delayMs} ms after the tap`, async ({ page, android }) => {
       const taps = await recordTaps(page);
       await page.clock.install();
+      let shownBefore = 0;
       if (delayMs === 5000) {
         await startApp(page);
         await expectCalls(android, 'AdMob.prepareInterstitial', 1);
       } else {
         await startAndEnter(page, android);
+        // The enter tap's own show first, and the user closes that ad.
+        await page.clock.runFor(5100);
+        shownBefore = (await expectCalls(android, 'AdMob.showInterstitial', 1)).length;
+        await android.closeInterstitial();
       }
       const tapsBefore = (await taps()).length;
       await tap(page);
       await page.clock.runFor(delayMs - margin);
-      expect(await android.calls('AdMob.showInterstitial')).toHaveLength(0);
+      expect(await android.calls('AdMob.showInterstitial')).toHaveLength(shownBefore);
       if (control.includes('plays')) await expect(player(page)).toBeVisible();
       await page.clock.runFor(margin + 100);
-      const [show] = await expectCalls(android, 'AdMob.showInterstitial', 1);
-      expect(show.options).toEqual({});
+      const show = (await expectCalls(android, 'AdMob.showInterstitial', shownBefore + 1)).at(-1);
+      expect(show?.options).toEqual({});
       const tappedAt = (await taps())[tapsBefore];
-      expect(show.at - tappedAt).toBeGreaterThanOrEqual(delayMs);
+      expect((show?.at ?? 0) - tappedAt).toBeGreaterThanOrEqual(delayMs);
     });
   }
 
   test('a shown interstitial, once closed, leads to the next prepare', async ({ page, android }) => {
     await page.clock.install();
     await startAndEnter(page, android);
-    await page.getByRole('tab', { name: /Русские Каналы/ }).click();
-    await page.clock.runFor(3100);
+    // The enter tap's show, over the Uzbek channels.
+    await page.clock.runFor(5100);
     await expectCalls(android, 'AdMob.showInterstitial', 1);
-    // The Russian tab, created by the tap, has prepared its own meanwhile.
-    const before = (await expectCalls(android, 'AdMob.prepareInterstitial', 4)).length;
+    const before = (await android.calls('AdMob.prepareInterstitial')).length;
 
     await android.closeInterstitial();
     const prepares = await expectCalls(android, 'AdMob.prepareInterstitial', before + 1);

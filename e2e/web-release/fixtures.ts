@@ -76,26 +76,30 @@ export function workerManifest(folder = releaseFolder): {
   return JSON.parse(readFileSync(`${folder}/ngsw.json`, 'utf8'));
 }
 
-/**
- * Waits until the service worker controls the page, holds every file it fetches at install (which it does in the
- * background once the app has settled) and has recorded that version as its latest, so a start without the server
- * finds it.
- */
-export async function awaitOfflineCopy(page: Page): Promise<void> {
-  const prefetched = workerManifest()
+/** The files the service worker fetches at install. */
+export function prefetchedFiles(folder = releaseFolder): string[] {
+  return workerManifest(folder)
     .assetGroups.filter((group) => group.installMode === 'prefetch')
     .flatMap((group) => group.urls);
+}
+
+/**
+ * In the page, in any browser: "0 files not cached" once the service worker controls the page, holds every file of
+ * `urls` and has recorded that version as its latest, so a start without the server finds it; else what is missing.
+ */
+export async function offlineCopyState(urls: string[]): Promise<string> {
+  if (!navigator.serviceWorker.controller) return 'no worker controls the page';
+  const state = await fetch('ngsw/state').then((response) => response.text());
+  if (!/^Latest manifest hash: [0-9a-f]{40}$/m.test(state)) return 'no version recorded';
+  const cached = await Promise.all(urls.map((url) => caches.match(url)));
+  return urls.filter((_url, index) => !cached[index]).length + ' files not cached';
+}
+
+/**
+ * Waits until the page has the offline copy (which the worker fetches in the background once the app has settled).
+ */
+export async function awaitOfflineCopy(page: Page): Promise<void> {
   await expect
-    .poll(
-      () =>
-        page.evaluate(async (urls) => {
-          if (!navigator.serviceWorker.controller) return 'no worker controls the page';
-          const state = await fetch('ngsw/state').then((response) => response.text());
-          if (!/^Latest manifest hash: [0-9a-f]{40}$/m.test(state)) return 'no version recorded';
-          const cached = await Promise.all(urls.map((url) => caches.match(url)));
-          return urls.filter((_url, index) => !cached[index]).length + ' files not cached';
-        }, prefetched),
-      { timeout: 40_000, intervals: [250] },
-    )
+    .poll(() => page.evaluate(offlineCopyState, prefetchedFiles()), { timeout: 40_000, intervals: [250] })
     .toBe('0 files not cached');
 }

@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { awaitOfflineCopy, expect, test, workerManifest } from './fixtures';
 
 interface ManifestIcon {
@@ -110,4 +112,11 @@ test('the web release asks no ad server and shows neither a banner nor an alert'
   await expect(page.locator('ion-alert')).toHaveCount(0);
   const app = await page.locator('ion-app').boundingBox();
   expect(app && app.y + app.height).toBe(844);
+});
+
+test('the web release’s page lets its reader zoom (the phone’s keeps a fixed scale)', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('app-login')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).withRules(['meta-viewport', 'meta-viewport-large']).analyze();
+  expect(violations.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
 });

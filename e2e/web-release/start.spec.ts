@@ -37,10 +37,12 @@ test('a start fetches only scripts that the host page names, each once, so none 
   expect(twice(fetched)).toEqual([]);
 });
 
-test.describe('an address below the menu fetches its screens’ modules together as the app starts', () => {
-  /** One round trip: the router alone fetches a route's module only once its parent's has arrived. */
+test.describe('a start fetches every module of the screens at its address in one round trip, and none of others', () => {
+  /** The router alone fetches a route's module only once its parent's has arrived, and each module's imports after it. */
   const latencyMs = 300;
   const cases: [address: string, modules: string[], screen: string][] = [
+    ['/', ['login.module'], 'app-login'],
+    ['/login', ['login.module'], 'app-login'],
     ['/menu/first/tabs/tab1', ['menu.module', 'first-with-tabs.module', 'tab1.module'], 'app-tab1'],
     ['/menu/first/tabs/tab2', ['menu.module', 'first-with-tabs.module', 'tab2.module'], 'app-tab2'],
     [
@@ -64,14 +66,17 @@ test.describe('an address below the menu fetches its screens’ modules together
       const scripts = recordScripts(page);
       await page.goto(address);
       await expect(page.locator(screen)).toBeVisible();
-
-      // Screen modules and articles by name without the build's hash; the welcome screen's come with the host page.
-      const fetched = scripts
-        .map(({ name, started }) => ({ name: /^([\w-]+\.module|article-\d+)-/.exec(name)?.[1], started }))
-        .filter(({ name }) => name !== undefined && name !== 'login.module');
-      expect(fetched.map(({ name }) => name).sort()).toEqual([...modules].sort());
-      const starts = fetched.map(({ started }) => started);
+      // Everything the screen needed has arrived by now: the main bundle, the screens' modules and all they import.
+      const needed = [...scripts];
+      expect(needed.length).toBeGreaterThan(modules.length);
+      const starts = needed.map(({ started }) => started);
       expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(latencyMs);
+
+      // Whatever comes later (idle fetches), no module of a screen not shown: screens and articles by name without
+      // the build's hash.
+      await page.waitForLoadState('networkidle');
+      const screenModules = scripts.flatMap(({ name }) => /^([\w-]+\.module|article-\d+)-/.exec(name)?.[1] ?? []);
+      expect(screenModules.sort()).toEqual([...modules].sort());
       expect(twice(scripts.map(({ name }) => name))).toEqual([]);
     });
   }

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -159,13 +160,15 @@ test.describe('a deploy under an open page', () => {
     const checks = await countUpdateChecks(page);
     await page.goto(copy.origin);
     await awaitOfflineCopy(page);
+    // A start under the worker: the page runs the version the worker holds, which a newer one will not replace.
+    await page.reload();
     await expect.poll(checks).toBe(1);
 
     copy.deployNextBuild();
     await leaveAndComeBack(page);
     await expect.poll(checks).toBe(2);
     // Nothing reloaded: the answer that a version is out comes as the offer.
-    await expect(page.locator('ion-toast')).toContainText('Ilovaning yangi versiyasi tayyor.');
+    await expect(page.locator('ion-toast')).toContainText('Ilovaning yangi versiyasi tayyor.', { timeout: 30_000 });
     await expect(runsNextBuild(page)).toHaveCount(0);
   });
 
@@ -260,6 +263,11 @@ test.describe('the offer of a new version hides nothing', () => {
         expect(overlap(toast, share), `toast ${JSON.stringify(toast)}, share ${JSON.stringify(share)}`).toBe(false);
         expect(overlap(toast, tabBar), `toast ${JSON.stringify(toast)}, tab bar ${JSON.stringify(tabBar)}`).toBe(false);
         expect(toast.y).toBeGreaterThan(tabBar.y + tabBar.height);
+        const { violations } = await new AxeBuilder({ page })
+          .include('ion-toast')
+          .withRules(['color-contrast'])
+          .analyze();
+        expect(violations.flatMap(({ nodes }) => nodes.map((node) => node.failureSummary))).toEqual([]);
       });
     }
   }

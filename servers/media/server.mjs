@@ -1,8 +1,9 @@
 // Stands in for the app's six outside media hosts on loopback, one port each: live channels as real live HLS media
 // playlists over a looping set of shipped segments, films as one MP4 with byte ranges, posters as JPEG files.
-// POST /__control on any port makes one path of that port fail in a chosen way, so a test can take one channel off
-// the air without touching the channels other tests are playing; given the app's origin, only that app sees the
-// failure, so checkouts that share this server can run the same tests at once.
+// POST /__control on any port makes one path of that port fail in a chosen way (or crawl over a slow link, or serve
+// another demo stream), so a test can take one channel off the air without touching the channels other tests are
+// playing; given the app's origin, only that app sees the change, so checkouts that share this server can run the
+// same tests at once.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
@@ -33,8 +34,8 @@ const linkRttMaxMs = 30_000;
 
 /**
  * Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. An entry is
- * `{failure}`, with the time it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and
- * for `slow-link` the `link` all the path's answers share.
+ * `{failure}`, with the time it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and for `slow-link` the
+ * `link` all the path's answers share.
  */
 const failing = new Map();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;

@@ -85,13 +85,17 @@ describe('start modules', () => {
       expect({ address, modules: named(startModules(address)) }).toEqual({ address, modules: expected });
       expect({ address, modules: named(startModules(`${address}/`)) }).toEqual({ address, modules: expected });
     }
-    // Every screen's and article's module is compiled and loaded here: seconds on a busy machine.
+    // Some 50 navigations, each loading what it meets for the first time.
   }, 30_000);
 
   it.each(['/login', '/', '/menu/second/47', '/menu/second/0', '/menu/first/tabs/tab3', '/menus', '/elsewhere'])(
     'fetches nothing below the menu for %s, which holds no screen of it',
     (address) => {
-      expect(named(startModules(address)).filter((name) => name !== 'menu')).toEqual([]);
+      expect(named(startModules(address)).filter((name) => name !== 'menu' && name !== 'login')).toEqual([]);
     },
   );
+
+  it.each(['/', '/login', '/login/'])('fetches the welcome screen’s module alone for %s', (address) => {
+    expect(named(startModules(address))).toEqual(['login']);
+  });
 });

@@ -1,7 +1,6 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 
 import { AppUpdatesService } from '../platform/app-updates/app-updates.service';
-import { articlePictures } from './article-blocks';
 import { articleLoaders } from './article-loaders';
 
 /**
@@ -11,7 +10,11 @@ import { articleLoaders } from './article-loaders';
 export function provideArticlePicturesOffline(): EnvironmentProviders {
   return provideAppInitializer(() =>
     inject(AppUpdatesService).keepOffline(async () => {
-      const articles = await Promise.all(articleLoaders.map((load) => load()));
+      // The renderer comes with the details page; it stays out of the start's bundle.
+      const [{ articlePictures }, ...articles] = await Promise.all([
+        import('./article-blocks'),
+        ...articleLoaders.map((load) => load()),
+      ]);
       return [...new Set(articles.flatMap(({ article }) => articlePictures(article)))];
     }),
   );

@@ -32,3 +32,11 @@ export function whenIdle(work: () => void): void {
 export function idleAfterFirstPaint(work: () => void): void {
   void contentDrawn().then(() => whenIdle(work));
 }
+
+/**
+ * Resolves once the browser has painted the frame after this one was asked for: a task queued from an animation
+ * frame callback runs after that frame's paint.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}

@@ -1,0 +1,200 @@
+// The first moving picture of a live card over emulated links (the demo media server's `slow-link`: every answer
+// one round trip late, bodies at the link's rate), for the app, for hls.js with its defaults in a bare page and for
+// the browser's own HLS in a bare page, on the same stream in the same run. Needs what `bench.mjs` needs.
+//   node bench/playback/links.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 5), ROWS (a comma list of
+//   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30)
+import { chromium } from 'playwright-core';
+
+import { requireRunningStack } from '../running-stack.mjs';
+import { controlPath, median, serveBarePage, uncachedPage } from './bench-pages.mjs';
+
+const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
+const runs = Number(process.env.RUNS ?? 5);
+await requireRunningStack('bench/playback/links.mjs', appUrl);
+const timeoutMs = Number(process.env.TIMEOUT_S ?? 30) * 1000;
+const barePort = Number(process.env.BARE_PORT ?? 8190);
+const card = {
+  label: 'Zoʻr TV',
+  screen: '/menu/first/tabs/tab1',
+  address: 'http://127.0.0.1:8101/zortv/tracks-v1a1/mono.m3u8',
+};
+
+/** Each row: a stream the card's path serves and what stands between it and the player. */
+const rows = [
+  { name: 'fast link (loopback)', stream: 'default' },
+  { name: '800 kbit/s, 500 ms round trip', stream: 'default', link: { kbps: 800, rttMs: 500 } },
+  { name: '5 Mbit/s, 700 ms round trip', stream: 'default', link: { kbps: 5000, rttMs: 700 } },
+  { name: '1.5 Mbit/s, 300 ms, 6 s segments', stream: 'six-second', link: { kbps: 1500, rttMs: 300 } },
+  { name: 'three renditions, fast link', stream: 'multi-rendition' },
+  { name: 'three renditions, 800 kbit/s, 500 ms', stream: 'multi-rendition', link: { kbps: 800, rttMs: 500 } },
+  { name: 'host answering after 1.5 s', stream: 'default', slowHostMs: 1500 },
+].filter(
+  (_row, index) =>
+    !process.env.ROWS ||
+    process.env.ROWS.split(',')
+      .map(Number)
+      .includes(index + 1),
+);
+
+/**
+ * Before each tap: from the click, note when the picture first moves (a presented frame later in the stream than
+ * the first one presented) and its size, or when the page shows that it gave up (the app's error message, the
+ * bare page's fatal error) and with what words.
+ */
+function watchStart() {
+  const start = (window.__start = {});
+  document.addEventListener('click', () => (start.tap ??= performance.now()), { capture: true, once: true });
+  const follow = (video) => {
+    let first;
+    const frame = (_now, meta) => {
+      if (start.tap !== undefined) {
+        first ??= meta.mediaTime;
+        if (meta.mediaTime > first) {
+          start.moving = performance.now();
+          start.size = `${meta.width}x${meta.height}`;
+          return;
+        }
+      }
+      video.requestVideoFrameCallback(frame);
+    };
+    video.requestVideoFrameCallback(frame);
+  };
+  const givenUp = () => {
+    const message = document.querySelector('app-media-player-layer [role=alert]');
+    const words = document.body.dataset.failed ?? (message?.querySelector('button') && message.querySelector('p'));
+    if (words && start.failed === undefined && start.tap !== undefined) {
+      start.failedAt = performance.now();
+      start.failed = typeof words === 'string' ? words : words.textContent.trim();
+    }
+  };
+  const bareVideo = document.querySelector('body > video');
+  if (bareVideo) follow(bareVideo);
+  window.__watcher?.disconnect();
+  window.__watcher = new MutationObserver(() => {
+    givenUp();
+    const video = document.querySelector('app-media-player-layer video');
+    if (video && !video.dataset.followed) {
+      video.dataset.followed = 'yes';
+      follow(video);
+    }
+  });
+  window.__watcher.observe(document.body, { childList: true, subtree: true, attributeFilter: ['data-failed'] });
+}
+
+/** One start: `{ms, size}` once the picture moves, `{failedMs, failed}` if the page gave up, `{}` if neither came. */
+async function timedStart(page, tap) {
+  await page.evaluate(watchStart);
+  // Playwright compiles its own script into the page the first time it waits there: not during the start.
+  await page.waitForFunction(() => true);
+  await tap();
+  await page
+    .waitForFunction(() => window.__start.moving !== undefined || window.__start.failed !== undefined, undefined, {
+      timeout: timeoutMs,
+      polling: 100,
+    })
+    .catch(() => undefined);
+  return page.evaluate(
+    ({ tap, moving, size, failedAt, failed }) => {
+      if (moving !== undefined) return { ms: moving - tap, size };
+      return failed !== undefined ? { failedMs: failedAt - tap, failed } : {};
+    },
+    await page.evaluate(() => window.__start),
+  );
+}
+
+/** A new viewer: a fresh browser context (no stored estimate), a tap, and a second tap once that one is closed. */
+async function appRun(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await uncachedPage(context);
+  await page.goto(appUrl + card.screen);
+  const button = page.getByRole('button', { name: card.label, exact: true });
+  await button.waitFor({ timeout: 10_000 });
+  // A viewer looks at the grid a moment before tapping; the app gets the player ready in that idle time.
+  await page.waitForLoadState('networkidle');
+  const first = await timedStart(page, () => button.click());
+  await page.keyboard.press('Escape');
+  await page.locator('app-media-player-layer').waitFor({ state: 'detached' });
+  const later = await timedStart(page, () => button.click());
+  await context.close();
+  return { first, later };
+}
+
+async function bareRun(browser, engine) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await uncachedPage(context);
+  await page.goto(`http://127.0.0.1:${barePort}/?${new URLSearchParams({ engine, address: card.address })}`);
+  await page.waitForFunction(() => document.body.dataset.ready === 'yes');
+  const start = await timedStart(page, () => page.getByRole('button', { name: 'Play' }).click());
+  await context.close();
+  return start;
+}
+
+/** Median time and spread of the starts that played, with the size of their first picture where asked. */
+function summary(starts, withSize) {
+  const played = starts.filter((start) => start.ms !== undefined);
+  const refused = starts.filter((start) => start.failed !== undefined);
+  const parts = [];
+  if (played.length) {
+    const sizes = [...new Set(played.map((start) => start.size))].join(' or ');
+    const times = played.map((start) => start.ms / 1000);
+    parts.push(
+      `${median(times).toFixed(2)} s (${Math.min(...times).toFixed(2)}–${Math.max(...times).toFixed(2)})` +
+        (played.length < starts.length ? ` in ${played.length}/${starts.length}` : '') +
+        (withSize ? `, first picture ${sizes}` : ''),
+    );
+  }
+  if (refused.length) {
+    const at = median(refused.map((start) => start.failedMs / 1000)).toFixed(1);
+    const words = [...new Set(refused.map((start) => start.failed))].join(' / ');
+    parts.push(`refused ${refused.length}/${starts.length} at ${at} s ("${words}")`);
+  }
+  const silent = starts.length - played.length - refused.length;
+  if (silent) parts.push(`no picture within ${timeoutMs / 1000} s ${silent}/${starts.length}`);
+  return { text: parts.join('; '), median: played.length === starts.length ? median(played.map((s) => s.ms)) : null };
+}
+
+const bare = serveBarePage(barePort);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+  args: ['--autoplay-policy=no-user-gesture-required'],
+});
+const origins = [new URL(appUrl).origin, `http://127.0.0.1:${barePort}`];
+try {
+  console.log(`first moving picture of ${card.label}, tap to the picture moving, median of ${runs} runs (spread)`);
+  for (const row of rows) {
+    await controlPath(
+      card.address,
+      {
+        stream: row.stream,
+        ...(row.link && { failure: 'slow-link', ...row.link }),
+        ...(row.slowHostMs && { failure: 'slow-host', delayMs: row.slowHostMs }),
+      },
+      origins,
+    );
+    const starts = { first: [], later: [], hls: [], own: [] };
+    try {
+      for (let run = 0; run < runs; run++) {
+        const { first, later } = await appRun(browser);
+        starts.first.push(first);
+        starts.later.push(later);
+        starts.hls.push(await bareRun(browser, 'hls'));
+        starts.own.push(await bareRun(browser, 'video'));
+      }
+    } finally {
+      await controlPath(card.address, { stream: 'default', failure: 'none' }, origins);
+    }
+    const withSize = row.stream === 'multi-rendition';
+    const [first, later, hls, own] = [starts.first, starts.later, starts.hls, starts.own].map((of) =>
+      summary(of, withSize),
+    );
+    const ratio = (app, other) => (app.median && other.median ? (app.median / other.median).toFixed(2) : '–');
+    console.log(`  ${row.name}`);
+    console.log(`    app, first tap of a session  ${first.text}`);
+    console.log(`    app, a later tap             ${later.text}`);
+    console.log(`    hls.js defaults              ${hls.text}   app (first tap) / hls.js ${ratio(first, hls)}`);
+    console.log(`    browser's own HLS            ${own.text}   app (first tap) / own ${ratio(first, own)}`);
+  }
+} finally {
+  await browser.close();
+  bare.close();
+}
