@@ -186,6 +186,43 @@ test.describe('controls', () => {
     await expect(player(page).getByRole('button', { name: uz.pause })).toBeVisible();
   });
 
+  test('hidden controls redraw nothing while a film plays, and come back with the time it has reached', async ({
+    page,
+  }) => {
+    await page.goto('/menu/second');
+    await page.getByRole('button', { name: 'Рио', exact: true }).click();
+    await expectPlaying(page);
+    await expect(bottomBar(page)).toBeHidden({ timeout: 5000 });
+    // Two and a half seconds of playing, with the clock and the seek bar out of sight: nothing in the layer changes.
+    const changes = await player(page).evaluate(
+      (layer) =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = [];
+          const observer = new MutationObserver((records) =>
+            seen.push(...records.map((record) => `${record.type} ${(record.target as Element).className ?? ''}`)),
+          );
+          observer.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+          setTimeout(() => {
+            observer.disconnect();
+            done(seen);
+          }, 2500);
+        }),
+    );
+    expect(changes).toEqual([]);
+
+    await page.mouse.move(200, 300);
+    await expect(bottomBar(page)).toBeVisible();
+    const shown = await player(page).evaluate((layer) => ({
+      clock: layer.querySelector('.time')?.textContent?.trim(),
+      seekBar: Number(layer.querySelector<HTMLInputElement>('input[type=range]')?.value),
+      seconds: Math.floor((layer.querySelector('video') as HTMLVideoElement).currentTime),
+    }));
+    expect(shown.seconds).toBeGreaterThanOrEqual(5);
+    expect(Math.abs(shown.seekBar - shown.seconds)).toBeLessThanOrEqual(1);
+    const [minutes, seconds] = (shown.clock ?? '').split(' / ')[0].split(':').map(Number);
+    expect(Math.abs(minutes * 60 + seconds - shown.seconds)).toBeLessThanOrEqual(1);
+  });
+
   test('a paused player keeps its controls', async ({ page }) => {
     await openChannel(page);
     await player(page).getByRole('button', { name: uz.pause }).click();
