@@ -2,7 +2,8 @@
 // one round trip late, bodies at the link's rate), for the app, for hls.js with its defaults in a bare page and for
 // the browser's own HLS in a bare page, on the same stream in the same run. Needs what `bench.mjs` needs.
 //   node bench/playback/links.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 5), ROWS (a comma list of
-//   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30)
+//   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30),
+//   SERVICE_WORKERS=block (the app without its service worker)
 import { chromium } from 'playwright-core';
 
 import { requireRunningStack } from '../running-stack.mjs';
@@ -104,7 +105,8 @@ async function timedStart(page, tap) {
 
 /** A new viewer: a fresh browser context (no stored estimate), a tap, and a second tap once that one is closed. */
 async function appRun(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const serviceWorkers = process.env.SERVICE_WORKERS === 'block' ? 'block' : 'allow';
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
   const page = await uncachedPage(context);
   await page.goto(appUrl + card.screen);
   const button = page.getByRole('button', { name: card.label, exact: true });
@@ -129,7 +131,10 @@ async function bareRun(browser, engine) {
   return start;
 }
 
-/** Median time and spread of the starts that played, with the size of their first picture where asked. */
+/**
+ * Median time and spread of the starts that played, with the size of their first picture where asked, and how
+ * many gave up, when and with what words (`text`; `cell` leaves the words out, for the closing table).
+ */
 function summary(starts, withSize) {
   const played = starts.filter((start) => start.ms !== undefined);
   const refused = starts.filter((start) => start.failed !== undefined);
@@ -140,17 +145,43 @@ function summary(starts, withSize) {
     parts.push(
       `${median(times).toFixed(2)} s (${Math.min(...times).toFixed(2)}–${Math.max(...times).toFixed(2)})` +
         (played.length < starts.length ? ` in ${played.length}/${starts.length}` : '') +
-        (withSize ? `, first picture ${sizes}` : ''),
+        (withSize ? `, ${sizes}` : ''),
     );
   }
+  const cellParts = [...parts];
   if (refused.length) {
     const at = median(refused.map((start) => start.failedMs / 1000)).toFixed(1);
     const words = [...new Set(refused.map((start) => start.failed))].join(' / ');
     parts.push(`refused ${refused.length}/${starts.length} at ${at} s ("${words}")`);
+    cellParts.push(`refused ${refused.length}/${starts.length}, ${at} s`);
   }
   const silent = starts.length - played.length - refused.length;
-  if (silent) parts.push(`no picture within ${timeoutMs / 1000} s ${silent}/${starts.length}`);
-  return { text: parts.join('; '), median: played.length === starts.length ? median(played.map((s) => s.ms)) : null };
+  if (silent) {
+    parts.push(`no picture within ${timeoutMs / 1000} s ${silent}/${starts.length}`);
+    cellParts.push(`none in ${timeoutMs / 1000} s ${silent}/${starts.length}`);
+  }
+  const allPlayed = played.length === starts.length;
+  return {
+    text: parts.join('; '),
+    cell: cellParts.join('; '),
+    median: allPlayed ? median(played.map((s) => s.ms)) : null,
+  };
+}
+
+/** The figures again as one Markdown table, for a note or a README. */
+function printTable(results) {
+  const header = ['link', 'app, first tap', 'app, a later tap', 'hls.js defaults', 'app / hls.js', "browser's own HLS"];
+  const lines = results.map(({ name, first, later, hls, own, ratio }) => [
+    name,
+    first.cell,
+    later.cell,
+    hls.cell,
+    ratio,
+    own.cell,
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
+  const row = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log([row(header), row(widths.map((width) => '-'.repeat(width))), ...lines.map(row)].join('\n'));
 }
 
 const bare = serveBarePage(barePort);
@@ -159,6 +190,7 @@ const browser = await chromium.launch({
   args: ['--autoplay-policy=no-user-gesture-required'],
 });
 const origins = [new URL(appUrl).origin, `http://127.0.0.1:${barePort}`];
+const results = [];
 try {
   console.log(`first moving picture of ${card.label}, tap to the picture moving, median of ${runs} runs (spread)`);
   for (const row of rows) {
@@ -193,7 +225,9 @@ try {
     console.log(`    app, a later tap             ${later.text}`);
     console.log(`    hls.js defaults              ${hls.text}   app (first tap) / hls.js ${ratio(first, hls)}`);
     console.log(`    browser's own HLS            ${own.text}   app (first tap) / own ${ratio(first, own)}`);
+    results.push({ name: row.name, first, later, hls, own, ratio: ratio(first, hls) });
   }
+  printTable(results);
 } finally {
   await browser.close();
   bare.close();
