@@ -8,13 +8,16 @@ const onCi = !!process.env['CI'];
 const appPort = Number(process.env['APP_PORT'] ?? 4300);
 // The demo servers listen where the development settings send the app.
 const mediaPort = Number(new URL(environment.mediaHosts.StreamHostA).port);
-const releaseTests = ['web-release/**', 'phone/**', 'engines/**'];
+
+// Folders with a configuration of their own, which builds and serves what they test: the web release
+// (playwright.web-release.config.ts), the phone's release (playwright.phone.config.ts) and the web release in the
+// other browser engines (playwright.engines.config.ts). Matched against each file's absolute path, so named from the
+// checkout's own folder down.
+const ownRuns = ['e2e/web-release/**', 'e2e/phone/**', 'e2e/engines/**'];
 
 export default defineConfig({
   testDir: 'e2e',
-  // The web release's, the phone build's and the other engines' tests build and serve their own release builds:
-  // playwright.web-release.config.ts, playwright.phone.config.ts, playwright.engines.config.ts.
-  testIgnore: releaseTests,
+  testIgnore: ownRuns,
   fullyParallel: true,
   forbidOnly: onCi,
   retries: onCi ? 1 : 0,
@@ -32,7 +35,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: [...releaseTests, 'monkey.spec.ts'] },
+    { name: 'app', testIgnore: [...ownRuns, 'monkey.spec.ts'] },
     // The monkey breaks whichever channels it meets, for this app origin: it plays after the other tests, not
     // beside them on their channels.
     { name: 'monkey', testMatch: 'monkey.spec.ts', dependencies: ['app'] },

@@ -181,42 +181,48 @@ test.describe('a channel this device cannot decode says so', () => {
   }
 });
 
-test('a second tap on a slow link starts on a rendition the link carries, as does the next session', async ({
-  page,
-  baseURL,
-}) => {
-  test.setTimeout(60_000);
-  const label = 'Viasat Explore';
-  const { host, path } = russianChannel(label);
-  const shaped = await shapeLink(host, path, { kbps: 800, rttMs: 200 }, baseURL ?? '');
-  const restoreStream = await serveStream(host, path, 'multi-rendition', baseURL ?? '');
-  const segments: string[] = [];
-  page.on('request', (request) => {
-    const rendition = /mono~(\w+)-\d+\.ts$/.exec(request.url())?.[1];
-    if (rendition) segments.push(rendition);
+// The renditions are about 0.19, 0.4 and 0.9 Mbit/s. Each row shapes a channel of its own.
+const renditionCases: [string, Link, string][] = [
+  ['800 kbit/s: the 0.4 Mbit/s one', { kbps: 800, rttMs: 200 }, 'Viasat Explore'],
+  ['300 kbit/s: still the lowest, as measured', { kbps: 300, rttMs: 200 }, 'МАТЧ! Арена'],
+];
+for (const [name, link, label] of renditionCases) {
+  test(`a second tap, and the next session, start on the rendition the link carries: ${name}`, async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(60_000);
+    const { host, path } = russianChannel(label);
+    const shaped = await shapeLink(host, path, link, baseURL ?? '');
+    const restoreStream = await serveStream(host, path, 'multi-rendition', baseURL ?? '');
+    const segments: string[] = [];
+    page.on('request', (request) => {
+      const rendition = /mono~(\w+)-\d+\.ts$/.exec(request.url())?.[1];
+      if (rendition) segments.push(rendition);
+    });
+    /** Plays the channel until its picture moves, and gives the rendition of the first segment asked for. */
+    const firstRendition = async () => {
+      segments.length = 0;
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expectPlaying(page);
+      const first = segments[0];
+      await player(page).getByRole('button', { name: uz.close }).click();
+      return first;
+    };
+    const carried = link.kbps >= 800 ? 'mid' : 'low';
+    try {
+      await page.goto(tab2);
+      // Nothing measured yet: the lowest first, climbing from there.
+      expect(await firstRendition()).toBe('low');
+      expect(await firstRendition()).toBe(carried);
+      await page.reload();
+      expect(await firstRendition()).toBe(carried);
+    } finally {
+      await shaped.restore();
+      await restoreStream();
+    }
   });
-  /** Plays the channel until its picture moves, and gives the rendition of the first segment asked for. */
-  const firstRendition = async () => {
-    segments.length = 0;
-    await page.getByRole('button', { name: label, exact: true }).click();
-    await expectPlaying(page);
-    const first = segments[0];
-    await player(page).getByRole('button', { name: uz.close }).click();
-    return first;
-  };
-  try {
-    await page.goto(tab2);
-    // Nothing measured yet: the lowest first, climbing from there.
-    expect(await firstRendition()).toBe('low');
-    // The 0.9 Mbit/s rendition is more than the link carries; the 0.4 Mbit/s one is not.
-    expect(await firstRendition()).toBe('mid');
-    await page.reload();
-    expect(await firstRendition()).toBe('mid');
-  } finally {
-    await shaped.restore();
-    await restoreStream();
-  }
-});
+}
 
 test('a picture that comes back just before the reconnect limit is not covered by the error', async ({
   page,

@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { breakPath, expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
+import { cardsDrawn, contentScrollTop, firstUprightTop, watchTurnBackUpright } from './helpers/screens';
 
 const tab1 = '/menu/first/tabs/tab1';
 const tab2 = '/menu/first/tabs/tab2';
@@ -185,6 +186,43 @@ test.describe('controls', () => {
     await expect(player(page).getByRole('button', { name: uz.pause })).toBeVisible();
   });
 
+  test('hidden controls redraw nothing while a film plays, and come back with the time it has reached', async ({
+    page,
+  }) => {
+    await page.goto('/menu/second');
+    await page.getByRole('button', { name: 'Рио', exact: true }).click();
+    await expectPlaying(page);
+    await expect(bottomBar(page)).toBeHidden({ timeout: 5000 });
+    // Two and a half seconds of playing, with the clock and the seek bar out of sight: nothing in the layer changes.
+    const changes = await player(page).evaluate(
+      (layer) =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = [];
+          const observer = new MutationObserver((records) =>
+            seen.push(...records.map((record) => `${record.type} ${(record.target as Element).className ?? ''}`)),
+          );
+          observer.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+          setTimeout(() => {
+            observer.disconnect();
+            done(seen);
+          }, 2500);
+        }),
+    );
+    expect(changes).toEqual([]);
+
+    await page.mouse.move(200, 300);
+    await expect(bottomBar(page)).toBeVisible();
+    const shown = await player(page).evaluate((layer) => ({
+      clock: layer.querySelector('.time')?.textContent?.trim(),
+      seekBar: Number(layer.querySelector<HTMLInputElement>('input[type=range]')?.value),
+      seconds: Math.floor((layer.querySelector('video') as HTMLVideoElement).currentTime),
+    }));
+    expect(shown.seconds).toBeGreaterThanOrEqual(5);
+    expect(Math.abs(shown.seekBar - shown.seconds)).toBeLessThanOrEqual(1);
+    const [minutes, seconds] = (shown.clock ?? '').split(' / ')[0].split(':').map(Number);
+    expect(Math.abs(minutes * 60 + seconds - shown.seconds)).toBeLessThanOrEqual(1);
+  });
+
   test('a paused player keeps its controls', async ({ page }) => {
     await openChannel(page);
     await player(page).getByRole('button', { name: uz.pause }).click();
@@ -249,6 +287,36 @@ for (const [browser, lack] of lackingBrowsers) {
     expect(escaped).toEqual([]);
   });
 }
+
+test.describe('the grid under the player', () => {
+  // A phone's browser turned for the film and back: the place on the page is the viewer's, wherever the turn back
+  // comes. The last card is far down a page whose landscape layout is much shorter than its upright one.
+  for (const turnBack of ['after closing', 'before closing']) {
+    test(`a window turned to landscape and back upright ${turnBack} the player is scrolled where it was`, async ({
+      page,
+    }) => {
+      await page.goto('/menu/second');
+      await cardsDrawn(page, 'app-second');
+      const card = page.locator('app-second').getByRole('button', { name: 'Головоломка', exact: true });
+      await card.scrollIntoViewIfNeeded();
+      const before = await contentScrollTop(page, 'app-second');
+      expect(before).toBeGreaterThan(0);
+      await watchTurnBackUpright(page, 'app-second');
+
+      await card.click();
+      await expectPlaying(page);
+      await page.setViewportSize({ width: 844, height: 390 });
+      if (turnBack === 'before closing') await page.setViewportSize({ width: 390, height: 844 });
+      await player(page).getByRole('button', { name: uz.close }).click();
+      await expect(player(page)).toHaveCount(0);
+      if (turnBack === 'after closing') await page.setViewportSize({ width: 390, height: 844 });
+
+      await expect.poll(() => firstUprightTop(page)).toBe(before);
+      expect(await contentScrollTop(page, 'app-second')).toBe(before);
+      await expect(card).toBeInViewport();
+    });
+  }
+});
 
 /** Every control of the player: its box must be a full touch target, wholly on screen. */
 async function expectTargetsOnScreen(controls: Locator, viewport: { width: number; height: number }, least: number) {

@@ -101,30 +101,65 @@ async function bareRun(context, card, slowdown, engine, fullScreen = 'no') {
   return ms;
 }
 
-/** Main-thread script time of a page over `seconds` of playback, from Chromium's own counters. */
-async function scriptTimeWhilePlaying(page, seconds) {
+/** What Chromium's counters say of the main thread: its whole busy time, and the script, style and layout in it. */
+const mainThreadCounters = {
+  busy: 'TaskDuration',
+  script: 'ScriptDuration',
+  style: 'RecalcStyleDuration',
+  layout: 'LayoutDuration',
+};
+
+/**
+ * The main thread's work in a page over `seconds` of playback, in ms, from Chromium's own counters: busy is every
+ * task (script, style, layout, paint and the rest); "other" is what is not script, style or layout, paint mostly.
+ */
+async function mainThreadWhilePlaying(page, seconds) {
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
-  const scriptTime = async () =>
-    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
-  const before = await scriptTime();
+  const read = async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    return Object.fromEntries(
+      Object.entries(mainThreadCounters).map(([key, name]) => [
+        key,
+        metrics.find((metric) => metric.name === name).value,
+      ]),
+    );
+  };
+  const before = await read();
   await page.waitForTimeout(seconds * 1000);
-  return ((await scriptTime()) - before) * 1000;
+  const after = await read();
+  const ms = Object.fromEntries(Object.keys(before).map((key) => [key, (after[key] - before[key]) * 1000]));
+  return { ...ms, other: ms.busy - ms.script - ms.style - ms.layout };
 }
 
-/** A live card playing for 10 s, in the app and in the bare page with hls.js's defaults. */
-async function playbackCost(context, slowdown) {
-  const app = await uncachedPage(context, slowdown);
-  await app.goto(appUrl + live.screen);
-  await tapToFrame(app, () => app.getByRole('button', { name: live.label, exact: true }).click());
-  const appMs = await scriptTimeWhilePlaying(app, 10);
-  await app.close();
-  const bare = await uncachedPage(context, slowdown);
-  await bare.goto(`http://127.0.0.1:${barePort}/?engine=hls&address=${encodeURIComponent(live.address)}`);
-  await tapToFrame(bare, () => bare.getByRole('button', { name: 'Play' }).click());
-  const bareMs = await scriptTimeWhilePlaying(bare, 10);
-  await bare.close();
-  return { appMs, bareMs };
+/**
+ * A live card playing for 10 s, in the app and in the bare page with hls.js's defaults, each `runs` times; the
+ * medians of each counter. The 10 s start once the app's controls have gone (`settleMs` after the first frame, the
+ * same in the bare page): what playing costs while the viewer only watches. The pages run without service workers,
+ * so the app's offline copy, which fetches the articles in the background after a first start, is not counted.
+ */
+async function playbackCost(browser, slowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const settleMs = 4000;
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < runs; run++) {
+    const appPage = await uncachedPage(context, slowdown);
+    await appPage.goto(appUrl + live.screen);
+    await tapToFrame(appPage, () => appPage.getByRole('button', { name: live.label, exact: true }).click());
+    await appPage.waitForTimeout(settleMs);
+    app.push(await mainThreadWhilePlaying(appPage, 10));
+    await appPage.close();
+    const barePage = await uncachedPage(context, slowdown);
+    await barePage.goto(`http://127.0.0.1:${barePort}/?engine=hls&address=${encodeURIComponent(live.address)}`);
+    await tapToFrame(barePage, () => barePage.getByRole('button', { name: 'Play' }).click());
+    await barePage.waitForTimeout(settleMs);
+    bare.push(await mainThreadWhilePlaying(barePage, 10));
+    await barePage.close();
+  }
+  await context.close();
+  const medians = (all) => Object.fromEntries(Object.keys(all[0]).map((key) => [key, median(all.map((m) => m[key]))]));
+  return { app: medians(app), bare: medians(bare) };
 }
 
 /** Breaks the address for the app and the bare page only. */
@@ -215,10 +250,17 @@ try {
     }
   }
   for (const slowdown of parts.has('script') ? slowdowns : []) {
-    const { appMs, bareMs } = await playbackCost(context, slowdown);
+    const { app, bare } = await playbackCost(browser, slowdown);
+    const figures = (m) =>
+      `busy ${m.busy.toFixed(0)} ms (script ${m.script.toFixed(0)}, style ${m.style.toFixed(0)}, ` +
+      `layout ${m.layout.toFixed(0)}, other ${m.other.toFixed(0)})`;
     console.log(
-      `main-thread script time over 10 s of live playback, CPU ${slowdown}x slower: app ${appMs.toFixed(0)} ms, ` +
-        `bare page with hls.js defaults ${bareMs.toFixed(0)} ms`,
+      `main thread over 10 s of live playback, controls hidden, no service worker, CPU ${slowdown}x slower, median of ${runs}:`,
+    );
+    console.log(`  app                     ${figures(app)}`);
+    console.log(`  bare hls.js defaults    ${figures(bare)}`);
+    console.log(
+      `  app / bare: busy ${(app.busy / bare.busy).toFixed(2)}, script ${(app.script / bare.script).toFixed(2)}`,
     );
   }
   if (parts.has('errors')) console.log('tap on a channel that is down to the error shown');

@@ -19,6 +19,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { closure } from '../../scripts/build-release.mjs';
+import { createReleaseServer } from '../../scripts/serve-web-release.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '../..');
@@ -349,6 +350,8 @@ try {
     builds.push({
       name: `${name}, web`,
       out: buildWebRelease(`${folder}-web`, checkout),
+      // As `npm run serve:web` serves it: the README's host for the web release, with what it compresses or not.
+      releaseServer: true,
       screens: ['/login'],
       probe: [],
     });
@@ -363,7 +366,18 @@ try {
   });
 
   stopDemoServers = await demoServersUp();
-  servers.push(...(await Promise.all(builds.map((build, index) => serve(build.out, firstPort + index)))));
+  servers.push(
+    ...(await Promise.all(
+      builds.map((build, index) =>
+        build.releaseServer
+          ? new Promise((resolve) => {
+              const server = createReleaseServer(join(build.out, 'browser'));
+              server.listen(firstPort + index, '127.0.0.1', () => resolve(server));
+            })
+          : serve(build.out, firstPort + index),
+      ),
+    )),
+  );
   builds.forEach((build, index) => (build.origin = `http://127.0.0.1:${firstPort + index}`));
 
   console.log(

@@ -15,7 +15,6 @@ export interface EngineDriver {
   readonly version: string;
   /** Loads `url` and waits for its load event. */
   goto(url: string): Promise<void>;
-  reload(): Promise<void>;
   /** Runs `fn` in the page and returns its (awaited) result. */
   evaluate<A extends unknown[], R>(fn: PageFunction<A, R>, ...args: A): Promise<R>;
   /** Clicks the element that `findTarget(selector, label)` finds in the page. */

@@ -24,9 +24,6 @@ export async function startFirefox(): Promise<EngineDriver> {
     goto: async (url) => {
       await page.goto(url);
     },
-    reload: async () => {
-      await page.reload();
-    },
     // puppeteer's types would have the arguments be handles too; these are plain JSON.
     evaluate: (fn, ...args) => page.evaluate(fn as (...plain: unknown[]) => unknown, ...args) as Promise<never>,
     click: async (selector, label) => {

@@ -85,7 +85,6 @@ export async function startWebKit(): Promise<EngineDriver> {
     engine: 'webkit',
     version: `WebKitGTK ${capabilities.get('browserVersion')}`,
     goto: (address) => driver.get(address),
-    reload: () => driver.navigate().refresh(),
     // WebDriver waits for a promise that the script returns.
     evaluate: (fn, ...args) => driver.executeScript(fn, ...args),
     click: async (selector, label) => {

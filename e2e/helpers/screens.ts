@@ -104,3 +104,23 @@ export async function scrollPastPictures(page: Page, screen: string): Promise<vo
   }, `${screen} img`);
   await scrollContent(page, screen, 0);
 }
+
+/**
+ * From now on, notes where a screen's content is scrolled in the first frame drawn after the window has turned from
+ * landscape back upright; `firstUprightTop` reads it (undefined until then).
+ */
+export function watchTurnBackUpright(page: Page, screen: string): Promise<void> {
+  return page.locator(`${screen} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
+    const scroller = await content.getScrollElement();
+    const seen = window as { firstUprightTop?: number };
+    let turned = false;
+    addEventListener('resize', () => {
+      if (innerWidth > innerHeight) turned = true;
+      else if (turned) requestAnimationFrame(() => (seen.firstUprightTop ??= scroller.scrollTop));
+    });
+  });
+}
+
+export function firstUprightTop(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (window as { firstUprightTop?: number }).firstUprightTop);
+}

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { breakPath, expectPlaying, player, playerVideo, uz } from '../helpers/playback';
+import { contentScrollTop, firstUprightTop, watchTurnBackUpright } from '../helpers/screens';
 import { AndroidSide } from './android-side';
 import { appOrigin } from './android-side';
 import { enterChannels, expect, openCartoons, startApp, test } from './fixtures';
@@ -60,19 +61,30 @@ test.describe('the player on the phone', () => {
     });
   }
 
-  test('turned back upright after the player, the grid is where it was', async ({ page }) => {
-    // A known fault, found here: turning the phone back to portrait leaves the channel grid at its top, so the card
-    // that was played is out of sight. Remove this mark once the grid keeps its place.
-    test.fail();
-    await openScreen(page, 'app-tab1');
-    const card = page.getByRole('button', { name: 'Milliy TV', exact: true });
-    await card.click();
-    await expect(player(page)).toBeVisible();
-    await player(page).getByRole('button', { name: uz.close }).first().click();
-    await expect(player(page)).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => innerWidth)).toBe(390);
-    await expect(card).toBeInViewport({ timeout: 2000 });
-  });
+  // The last film card: far down a page whose landscape layout is much shorter than its upright one.
+  for (const { screen, label } of [
+    { screen: 'app-tab1', label: 'Milliy TV' },
+    { screen: 'app-second', label: 'Головоломка' },
+  ]) {
+    test(`turned back upright after the player, ${screen}'s grid is where it was from the first frame`, async ({
+      page,
+    }) => {
+      await openScreen(page, screen);
+      const card = page.locator(screen).getByRole('button', { name: label, exact: true });
+      await card.scrollIntoViewIfNeeded();
+      const before = await contentScrollTop(page, screen);
+      expect(before).toBeGreaterThan(0);
+      await watchTurnBackUpright(page, screen);
+
+      await card.click();
+      await expect(player(page)).toBeVisible();
+      await player(page).getByRole('button', { name: uz.close }).first().click();
+      await expect(player(page)).toHaveCount(0);
+      await expect.poll(() => firstUprightTop(page)).toBe(before);
+      expect(await contentScrollTop(page, screen)).toBe(before);
+      await expect(card).toBeInViewport();
+    });
+  }
 
   test('a channel that cannot be played: the player says why, lets the screen sleep, and closing gives it back', async ({
     page,

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AdController } from '../ads/ad-controller.service';
 import { MediaPlayerService } from '../platform/media-player/media-player.service';
 import { cardPicture } from './card-picture';
+import { KeptScrollPlace } from './kept-scroll-place';
 import { mediaAddress } from './media-address';
 import { MediaCard } from './media-card.model';
 import { playMedia } from './play-media';
@@ -12,12 +13,17 @@ import { playMedia } from './play-media';
 export class CardPlayer {
   private readonly mediaPlayer = inject(MediaPlayerService);
   private readonly adController = inject(AdController);
+  /** The place of the screen the last card was played from; a newer tap's place replaces it. */
+  private keptPlace?: KeptScrollPlace;
 
   /**
    * A card with an interstitial (one on each channel tab) first asks for it, which only starts the question, so
-   * playback is requested at once.
+   * playback is requested at once. `scroller`, the card's scrolling content, is back where it was when the player
+   * has gone.
    */
-  play(card: MediaCard): void {
+  play(card: MediaCard, scroller?: HTMLElement): void {
+    this.keptPlace?.end();
+    this.keptPlace = scroller && new KeptScrollPlace(scroller, () => this.mediaPlayer.isOpen());
     if (card.withInterstitial) this.adController.showInterstitialAd('channelTab');
     playMedia(this.mediaPlayer, mediaAddress(card), { name: card.title || card.label, picture: cardPicture(card) });
   }

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, input, signal } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 
@@ -7,23 +15,6 @@ import { afterNextPaint } from '../platform/after-first-paint';
 import { CardPlayer } from './card-player.service';
 import { MediaCardComponent } from './media-card.component';
 import { MediaCard, MediaKind } from './media-card.model';
-
-/** A column's share of the grid's 12, from each of the grid's breakpoints up. */
-interface ColumnSizes {
-  xs: string;
-  sm: string;
-  md: string;
-  xl: string;
-}
-
-/**
- * Channel cards two to a line on a phone held upright, up to six on a wide screen; a film card, with its synopsis,
- * takes twice a channel card's width. Left to their contents, a logo's own width would decide, and the narrowest
- * phones would show one card per screen. No column is so narrow that the share button in the corner (56 px, 10 px
- * off the edge) could cover its button's centre.
- */
-const channelColumns: ColumnSizes = { xs: '6', sm: '4', md: '3', xl: '2' };
-const filmColumns: ColumnSizes = { xs: '12', sm: '6', md: '4', xl: '3' };
 
 /**
  * The narrowest a card is drawn and the lowest a line of cards is (a channel logo above its button, at a phone's
@@ -44,18 +35,66 @@ const cardsPerStep = 4;
  */
 @Component({
   selector: 'app-media-grid',
-  imports: [IonGrid, IonRow, IonCol, MediaCardComponent],
+  imports: [IonGrid, IonRow, MediaCardComponent],
   template: `
     <ion-grid>
       <ion-row>
         @for (card of shownCards(); track card.handler) {
-          @let columns = card.title ? filmColumns : channelColumns;
-          <ion-col [size]="columns.xs" [sizeSm]="columns.sm" [sizeMd]="columns.md" [sizeXl]="columns.xl">
-            <app-media-card [card]="card" (playRequested)="cardPlayer.play(card)" />
-          </ion-col>
+          <div class="column" [class.film]="!!card.title">
+            <app-media-card [card]="card" (playRequested)="cardPlayer.play(card, scroller)" />
+          </div>
         }
       </ion-row>
     </ion-grid>
+  `,
+  /*
+   * Channel cards two to a line on a phone held upright, up to six on a wide screen; a film card, with its synopsis,
+   * has a line of its own on the phone and a wider column than a channel card's above it. Left to their contents, a
+   * logo's own width would decide, and the narrowest phones would show one card per screen. No column is so narrow
+   * that the share button in the corner (56 px, 10 px off the edge) could cover its button's centre.
+   *
+   * The widths are the style sheet's alone, at Ionic's grid breakpoints (sm 576 px, md 768 px, xl 1200 px), with its
+   * column padding: the turn of a phone lays the grid out anew within the same frame. Ionic's ion-col works its width
+   * out in script on the window's resize, a frame later, and a scroll place given back at the resize (the card
+   * player's) would meet the other orientation's height.
+   */
+  styles: `
+    .column {
+      --span: 6;
+      position: relative;
+      box-sizing: border-box;
+      flex: 0 0 calc(var(--span) / 12 * 100%);
+      width: calc(var(--span) / 12 * 100%);
+      max-width: calc(var(--span) / 12 * 100%);
+      padding: var(--ion-grid-column-padding, 5px);
+    }
+    .film {
+      --span: 12;
+    }
+    @media (min-width: 576px) {
+      .column {
+        --span: 4;
+      }
+      .film {
+        --span: 6;
+      }
+    }
+    @media (min-width: 768px) {
+      .column {
+        --span: 3;
+      }
+      .film {
+        --span: 4;
+      }
+    }
+    @media (min-width: 1200px) {
+      .column {
+        --span: 2;
+      }
+      .film {
+        --span: 3;
+      }
+    }
   `,
   // Said while later cards are still to come, to assistive technology and to whoever waits for the whole grid.
   host: { '[attr.aria-busy]': 'drawing() || null' },
@@ -64,10 +103,11 @@ const cardsPerStep = 4;
 export class MediaGridComponent {
   readonly cards = input.required<readonly MediaCard[]>();
   protected readonly cardPlayer = inject(CardPlayer);
-  protected readonly channelColumns = channelColumns;
-  protected readonly filmColumns = filmColumns;
+  /** The screen's scrolling content, once the grid is drawn in it. */
+  protected scroller?: HTMLElement;
   protected readonly shownCards = computed(() => this.cards().slice(0, this.drawn()));
   protected readonly drawing = computed(() => this.drawn() < this.cards().length);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   /** How many cards are drawn: at first as many as could fill the screen. */
   private readonly drawn = signal(
     Math.max(1, Math.floor(window.innerWidth / narrowestCardPx)) * Math.ceil(window.innerHeight / lowestLinePx),
@@ -76,6 +116,10 @@ export class MediaGridComponent {
   constructor() {
     afterNextRender(() => {
       if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) this.cardPlayer.prepare();
+      void this.host.nativeElement
+        .closest('ion-content')
+        ?.getScrollElement()
+        .then((scroller) => (this.scroller = scroller));
       void this.drawTheRest();
     });
   }

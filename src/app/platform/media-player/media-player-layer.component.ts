@@ -179,7 +179,7 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
       this.controlsShown.set(false);
       return;
     }
-    this.controlsShown.set(true);
+    this.showControls();
     this.scheduleHide();
   }
 
@@ -224,7 +224,17 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     this.fullScreen.set(inFullScreen);
   }
 
+  private showControls(): void {
+    this.controlsShown.set(true);
+    this.showTime();
+  }
+
+  /**
+   * The film's clock and seek bar, brought up to date only while they show: hidden, the video's four time updates a
+   * second would redraw nothing the viewer sees. A live channel shows neither.
+   */
   private showTime(): void {
+    if (!this.controlsShown() || this.live()) return;
     const video = this.video().nativeElement;
     this.position.set(Math.floor(video.currentTime));
     this.duration.set(Number.isFinite(video.duration) ? Math.floor(video.duration) : 0);
@@ -245,7 +255,7 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   private fail(failure: PlaybackFailure): void {
     if (this.released) return;
     this.failure.set(failure);
-    this.controlsShown.set(true);
+    this.showControls();
     this.screen.allowSleep();
     this.failed.emit(failure);
   }

@@ -163,8 +163,9 @@ function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents):
     });
   };
   hls.on(HlsClass.Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
+  // hls.js measures the link as each segment is buffered; only a measurement is worth keeping, not its default.
+  hls.on(HlsClass.Events.FRAG_BUFFERED, () => rememberLinkEstimate(hls.bandwidthEstimate));
   hls.on(HlsClass.Events.FRAG_LOADED, (_event, { frag, payload }) => {
-    rememberLinkEstimate(hls.bandwidthEstimate);
     if (frag.type === 'main') tracks.carried ??= segmentTracks(payload) ?? new Set();
     checkTracks();
   });
@@ -204,7 +205,6 @@ function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents):
       return false;
     },
     release: () => {
-      rememberLinkEstimate(hls.bandwidthEstimate);
       hls.destroy();
       if (video) releaseElement(video);
     },
