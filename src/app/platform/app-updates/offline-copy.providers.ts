@@ -11,7 +11,7 @@ import { RELEASE_BUILD } from './release-build.token';
  */
 export function provideOfflineCopy(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js'),
+    provideServiceWorker('offline-copy-worker.js'),
     {
       provide: SwRegistrationOptions,
       useFactory: (): SwRegistrationOptions => ({
