@@ -2,13 +2,16 @@ import { Browser, Page } from '@playwright/test';
 
 import { expect, offlineCopyState, prefetchedFiles, test } from './fixtures';
 
+/** The page's window with the timer below armed: the milliseconds from the press to the tab's first frame. */
+type TimedWindow = Window & { tapToTab: Promise<number> };
+
 /**
  * In the page: arms a timer that starts at the next pointer press and stops at the first frame that shows the
- * Uzbek channel tab's title; resolves with the milliseconds between them.
+ * Uzbek channel tab's title.
  */
 function armTapTimer(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const timed = window as Window & { tapToTab?: Promise<number> };
+    const timed = window as unknown as TimedWindow;
     timed.tapToTab = new Promise<number>((resolve) => {
       document.addEventListener(
         'pointerdown',
@@ -32,7 +35,7 @@ function armTapTimer(page: Page): Promise<void> {
 async function timeEnterTap(page: Page): Promise<number> {
   await armTapTimer(page);
   await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
-  return page.evaluate(() => (window as Window & { tapToTab?: Promise<number> }).tapToTab!);
+  return page.evaluate(() => (window as unknown as TimedWindow).tapToTab);
 }
 
 /** A first visit's enter tap in a fresh browser profile, with or without service workers. */

@@ -106,7 +106,7 @@ test('the release goes out compressed; hashed files are kept for good, the page 
     expect(headers['cache-control'], url).toBe('public, max-age=31536000, immutable');
   }
   // The worker's own files, asked for as the browser's worker update check does: never kept without asking.
-  for (const path of ['/ngsw-worker.js', '/ngsw.json', '/safety-worker.js']) {
+  for (const path of ['/offline-copy-worker.js', '/ngsw-worker.js', '/ngsw.json', '/safety-worker.js']) {
     const answer = await request.get(path, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(answer.headers()['content-encoding'], path).toBe('gzip');
     expect(answer.headers()['cache-control'], path).toBe('no-cache');
