@@ -215,23 +215,31 @@ async function playChannel(page: Page, channel: { label: string }): Promise<void
 
 /**
  * Waits, in the page, until the player says it is reconnecting, and tells how long after the picture last moved
- * that was.
+ * that was. The picture moves when new frames are decoded as its time goes on at the pace of playback; a seek or a
+ * nudge over a gap is no motion.
  */
 function reconnectingNoticedAfterMs(page: Page): Promise<number> {
   return page.evaluate(async (text) => {
     const video = document.querySelector<HTMLVideoElement>('app-media-player-layer video');
-    let last = video?.currentTime;
-    let lastChange = performance.now();
+    const read = () => ({
+      at: performance.now(),
+      time: video?.currentTime ?? 0,
+      frames: video?.getVideoPlaybackQuality().totalVideoFrames ?? 0,
+    });
+    let last = read();
+    let lastMove = last.at;
     return new Promise<number>((resolve) => {
       const timer = setInterval(() => {
-        if (video?.currentTime !== last) {
-          last = video?.currentTime;
-          lastChange = performance.now();
+        const now = read();
+        const advanced = now.time - last.time;
+        if (now.frames > last.frames && advanced > 0 && advanced <= ((now.at - last.at) / 1000) * 1.5 + 0.01) {
+          lastMove = now.at;
         }
+        last = now;
         if (document.querySelector('app-media-player-layer [role=status]')?.textContent?.includes(text)) {
           clearInterval(timer);
           window.reconnectingNoticedAt = performance.now();
-          resolve(performance.now() - lastChange);
+          resolve(performance.now() - lastMove);
         }
       }, 20);
     });
@@ -310,6 +318,47 @@ test.describe('an outage while a channel plays', () => {
       }
     });
   }
+
+  test('for every fault mode, "reconnecting" comes within 1 s of the picture stopping, and not while it moves', async ({
+    page,
+    baseURL,
+  }) => {
+    test.setTimeout(240_000);
+    // One channel, broken one way after another: each outage is short, and the channel comes back between them.
+    const { label, host, path } = uzbekChannel('Bolajon');
+    const modes: Failure[] = [
+      'unreachable',
+      'server-error',
+      'not-found',
+      'no-segment',
+      'corrupt-segment',
+      'no-cors',
+      'frozen-playlist',
+      'slow-host',
+    ];
+    await page.goto(tab1);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await expectPlaying(page);
+    for (const mode of modes) {
+      const noticed = reconnectingNoticedAfterMs(page);
+      const restore = await breakPath(host, path, mode, baseURL ?? '', 30_000);
+      let stillFor: number;
+      try {
+        stillFor = await noticed;
+      } finally {
+        await restore();
+      }
+      test.info().annotations.push({
+        type: `${mode}: reconnecting after the picture stood still`,
+        description: `${stillFor.toFixed(0)} ms`,
+      });
+      expect.soft(stillFor, mode).toBeLessThan(1000);
+      expect.soft(stillFor, mode).toBeGreaterThanOrEqual(500);
+      await expect(player(page).getByRole('status')).toHaveCount(0, { timeout: 15_000 });
+      await expect(player(page).getByRole('alert')).toHaveCount(0);
+      await expectPlaying(page);
+    }
+  });
 
   test('Retry after a channel that was down when tapped plays it once it is back', async ({ page, baseURL }) => {
     const { label, host, path } = russianChannel.euroNews;

@@ -4,9 +4,11 @@
 // hash is kept by the browser for good, everything else is asked again on every load.
 // `npm run build:sample && npm run serve:web`; WEB_RELEASE_PORT moves it from 4400, a folder given after the script
 // name serves another copy of the release.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { basename, extname, join, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { encodings, isFresh } from './compress-release.mjs';
@@ -26,15 +28,27 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
-/** The file a decoded path names inside `root`, or null when it names none (or climbs out of `root`). */
-function fileFor(root, path) {
+/** The file a decoded path names inside `root`, or null when it climbs out of `root`. */
+function pathFor(root, path) {
   const file = resolve(root, `.${path}`);
-  if (file !== root && !file.startsWith(root + sep)) return null;
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+/**
+ * The file at `file` opened for reading, with its size and time, or null when no file is there. What is sent is read
+ * from the open file: a release folder swapped meanwhile (a deploy) cannot take it away half-way.
+ */
+async function openFile(file) {
+  let handle;
   try {
-    return statSync(file).isFile() ? file : null;
+    handle = await open(file);
+    const stats = await handle.stat();
+    if (stats.isFile()) return { handle, stats };
   } catch {
-    return null;
+    // Not there (or no longer): answered as any address without a file.
   }
+  await handle?.close();
+  return null;
 }
 
 /**
@@ -71,42 +85,76 @@ function decodedPath(url) {
 
 const hasCopies = (file) => encodings.some(({ suffix }) => isFresh(file, file + suffix));
 
+/** The file an address stands for, opened: its own, or the app's page for an address without an extension. */
+async function openFor(folder, path) {
+  const own = pathFor(folder, path);
+  const opened = own && (await openFile(own));
+  if (opened) return { file: own, ...opened };
+  // An address with an extension asks for a file: a missing one is a 404, never the page, or the service worker
+  // would take the page for a missing script.
+  if (extname(path)) return null;
+  const page = join(folder, 'index.html');
+  const openedPage = await openFile(page);
+  return openedPage && { file: page, ...openedPage };
+}
+
+/** The copy of `found` the browser accepts, opened, the smaller first; `found` itself when there is none. */
+async function copyToSend(found, acceptEncoding) {
+  for (const copy of acceptedEncodings(acceptEncoding)) {
+    const opened = await openFile(found.file + copy.suffix);
+    if (opened && opened.stats.mtimeMs >= found.stats.mtimeMs) {
+      await found.handle.close();
+      return { copy, ...opened };
+    }
+    await opened?.handle.close();
+  }
+  return found;
+}
+
+async function answer(folder, request, response) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const path = decodedPath(request.url);
+  if (path === null) {
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address\n');
+    return;
+  }
+  const found = await openFor(folder, path);
+  if (!found) {
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+    return;
+  }
+  const { file } = found;
+  const { copy, handle, stats } = await copyToSend(found, request.headers['accept-encoding']);
+  response.writeHead(200, {
+    'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': stats.size,
+    // Everything else is revalidated on every load: the service worker keeps the offline copy, and its own files
+    // and the host page must never be stale.
+    'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(copy ? { 'Content-Encoding': copy.name } : {}),
+    // A cache between the server and the browser keeps one answer per encoding.
+    ...(hasCopies(file) ? { Vary: 'Accept-Encoding' } : {}),
+  });
+  if (request.method === 'HEAD') {
+    await handle.close();
+    response.end();
+  } else {
+    // A read that fails half-way (or a browser that goes) ends the answer and closes the file; nothing is thrown.
+    pipeline(handle.createReadStream(), response, () => undefined);
+  }
+}
+
 /** A server for the release in `root`; it answers GET and HEAD only. */
 export function createReleaseServer(root = releaseFolder) {
   const folder = resolve(root);
   return createServer((request, response) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    const path = decodedPath(request.url);
-    if (path === null) {
-      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad address\n');
-      return;
-    }
-    // An address with an extension asks for a file: a missing one is a 404, never the page, or the service worker
-    // would take the page for a missing script.
-    const file = fileFor(folder, path) ?? (extname(path) ? null : join(folder, 'index.html'));
-    if (!file) {
-      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
-      return;
-    }
-    const copy = acceptedEncodings(request.headers['accept-encoding']).find(({ suffix }) =>
-      isFresh(file, file + suffix),
-    );
-    const sent = copy ? file + copy.suffix : file;
-    response.writeHead(200, {
-      'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': statSync(sent).size,
-      // Everything else is revalidated on every load: the service worker keeps the offline copy, and its own files
-      // and the host page must never be stale.
-      'Cache-Control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(copy ? { 'Content-Encoding': copy.name } : {}),
-      // A cache between the server and the browser keeps one answer per encoding.
-      ...(hasCopies(file) ? { Vary: 'Accept-Encoding' } : {}),
+    answer(folder, request, response).catch(() => {
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Server error\n');
     });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(sent).pipe(response);
   });
 }
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { get, request } from 'node:http';
 import { join } from 'node:path';
@@ -153,4 +153,58 @@ test('Accept-Encoding is read as a list of codings with weights', () => {
   assert.deepEqual(names('br;q=0'), []);
   assert.deepEqual(names('*, br;q=0'), ['gzip']);
   assert.deepEqual(names(''), []);
+});
+
+test('a release folder swapped between a file’s lookup and its read: the old file is missing, serving goes on', async () => {
+  const next = mkdtempSync(join(tmpdir(), 'web-release-next-'));
+  writeFileSync(join(next, 'index.html'), '<app-root lang="uz"></app-root>');
+  writeFileSync(join(next, 'main-DEF.js'), 'start(2);');
+  const away = `${root}-old`;
+  const swaps = {
+    'for the next release': () => {
+      renameSync(root, away);
+      renameSync(next, root);
+    },
+    'for none yet': () => renameSync(root, away),
+  };
+  const undo = {
+    'for the next release': () => {
+      renameSync(root, next);
+      renameSync(away, root);
+    },
+    'for none yet': () => renameSync(away, root),
+  };
+  const missing = [404, 'Not found\n'];
+  const cases = [
+    // address, the folder swapped, the answers that make sense: a file read before the swap is sent whole
+    ['/chunk-B4qCjRa3.js', 'for the next release', [[200, script], missing]],
+    [
+      '/menu/second',
+      'for the next release',
+      [
+        [200, '<app-root></app-root>'],
+        [200, '<app-root lang="uz"></app-root>'],
+      ],
+    ],
+    ['/main-ABC.js', 'for none yet', [[200, 'start();'], missing]],
+    ['/menu/second', 'for none yet', [[200, '<app-root></app-root>'], missing]],
+  ];
+  for (const [path, swap, answers] of cases) {
+    // Run after the server's own listener, once it has looked the address up and before it reads the file.
+    server.once('request', swaps[swap]);
+    try {
+      // A server that fell over leaves the request unanswered.
+      const response = await fetch(origin + path, { signal: AbortSignal.timeout(5000) });
+      const answer = [response.status, await response.text()];
+      assert.ok(
+        answers.some((expected) => expected[0] === answer[0] && expected[1] === answer[1]),
+        `${path} ${swap}: ${answer}`,
+      );
+    } finally {
+      undo[swap]();
+    }
+  }
+  const response = await fetch(`${origin}/main-ABC.js`);
+  assert.equal(response.status, 200);
+  assert.equal(await response.text(), 'start();');
 });

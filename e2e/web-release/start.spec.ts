@@ -21,7 +21,7 @@ test('a start fetches only scripts that the host page names, each once, so none 
   const scripts = recordScripts(page);
   await page.goto('/');
   await expect(page.locator('app-login')).toBeVisible();
-  // The app frame asks for the toolkit's start-up chunks once the browser is idle (a phone's browser also for its
+  // The app frame asks for Ionic's start-up chunks once the browser is idle (a phone's browser also for its
   // input shims, fetched when asked for; this one is not a phone's).
   await page.waitForLoadState('networkidle');
 

@@ -284,6 +284,13 @@ describe('PlaybackSupervisor', () => {
       expect(phases.at(-1)).toBe('reconnecting');
     });
 
+    it('takes an element an engine emptied (paused, with nothing to show) for a stop of the picture', async () => {
+      video.paused = true;
+      video.readyState = HTMLMediaElement.HAVE_NOTHING;
+      await pass(stallNoticeMs + 100, false);
+      expect(phases.at(-1)).toBe('reconnecting');
+    });
+
     it.each([
       ['paused by the viewer', (v: FakeVideo) => (v.paused = true)],
       ['at the end of a film', (v: FakeVideo) => (v.ended = true)],

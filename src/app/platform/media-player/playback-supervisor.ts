@@ -94,6 +94,7 @@ export class PlaybackSupervisor {
   /** Since when the picture has moved without a break; a recovery must last a moment, not be one nudge. */
   private movingSince?: number;
   private lastTime = NaN;
+  private lastFrames?: number;
   /** When a playlist last showed the live window moving on, and the newest live segment any playlist has shown. */
   private lastAdvanceAt = 0;
   private lastSequence = -1;
@@ -213,12 +214,20 @@ export class PlaybackSupervisor {
   private observe(now: number): void {
     const { video } = this;
     const time = video.currentTime;
-    // A picture moves when its time goes on with data ahead of it; a jump (a seek, hls.js nudging over a gap
-    // while stalled) is no motion.
+    const frames = video.getVideoPlaybackQuality?.().totalVideoFrames;
+    // A picture moves when its time goes on with data ahead of it and new frames decoded (where the element counts
+    // them); a jump (a seek, hls.js nudging over a gap or over data it cannot decode) is no motion.
     const moving =
-      time > this.lastTime && time - this.lastTime < 1 && video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA;
+      time > this.lastTime &&
+      time - this.lastTime < 1 &&
+      video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA &&
+      (frames === undefined || this.lastFrames === undefined || frames > this.lastFrames);
     this.lastTime = time;
-    if (moving || (this.state.name !== 'starting' && (video.paused || video.ended))) {
+    this.lastFrames = frames;
+    // A paused or ended element that still shows its picture is the viewer's pause (or the film's end); one that an
+    // engine emptied to rebuild its buffers shows nothing, and counts as stopped.
+    const held = (video.paused || video.ended) && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA;
+    if (moving || (this.state.name !== 'starting' && held)) {
       this.lastProgressAt = now;
     }
     this.movingSince = moving ? (this.movingSince ?? now) : undefined;
@@ -238,6 +247,7 @@ export class PlaybackSupervisor {
     const id = ++this.attemptId;
     this.lastAttemptAt = this.lastProgressAt = performance.now();
     this.lastTime = NaN;
+    this.lastFrames = undefined;
     const resumeAt = this.live ? 0 : this.resumeAt;
     let firstPlaylist = true;
     this.startEngine(this.address, {
@@ -291,7 +301,10 @@ export class PlaybackSupervisor {
     }
     this.retryTimer ??= setTimeout(() => {
       this.retryTimer = undefined;
+      // Rebuilding the media buffers leaves the element paused; a picture that was playing goes on.
+      const playing = !this.video.paused;
       if (!this.engine?.recover()) this.attempt();
+      else if (playing) playVideo(this.video);
     }, retryPauseMs);
   }
 
