@@ -1,6 +1,6 @@
 // A release build: the builder with its chunk merging, then the host page is told which modules a start needs, so
-// that the browser fetches them beside the main bundle instead of one level of imports at a time once it has run: the
-// UI toolkit's own that its app frame and router outlet import as soon as they are drawn, on every start, and the
+// that the browser fetches them beside the main bundle instead of one level of imports at a time once it has run:
+// Ionic's own that its app frame and router outlet import as soon as they are drawn, on every start, and the
 // screens' at the address the page is opened at (`preload-by-address.mjs`; the phone's web view opens the root,
 // which leads to the welcome screen).
 //   node scripts/build-release.mjs [ng build options]     (npm run build:release -- …)
@@ -35,7 +35,7 @@ export function closure(folder, starts) {
 }
 
 /**
- * What the UI toolkit's app frame and router outlet start on every device as soon as they are drawn, each from a chunk
+ * What Ionic's app frame and router outlet start on every device as soon as they are drawn, each from a chunk
  * of its own that they import then. Status-bar taps (a phone's only), input shims (a phone browser's only) and page
  * transitions (at the first change of screen) are left to be fetched when asked for.
  *
@@ -52,7 +52,7 @@ const toolkitStart = [
   'startFocusVisible',
 ];
 
-/** The toolkit's chunks (its own files are named `p-…`) that `files` import dynamically and that export a start. */
+/** Ionic's chunks (its own files are named `p-…`) that `files` import dynamically and that export a start. */
 function toolkitChunks(folder, files) {
   const imported = files.flatMap((file) =>
     [...readFileSync(join(folder, file), 'utf8').matchAll(/\bimport\(\s*[`'"]\.\/(p-[^`'"]+\.js)[`'"]\s*\)/g)].map(
@@ -79,7 +79,7 @@ function toolkitChunks(folder, files) {
 
 /**
  * Adds a `modulepreload` link to the host page in `folder` for each module every start needs that the page does not
- * load already: the toolkit's chunks that the entry asks for, and what they import. Run again on the same build, it
+ * load already: Ionic's chunks that the entry asks for, and what they import. Run again on the same build, it
  * changes nothing.
  * @returns the files it names
  */

@@ -23,7 +23,7 @@ const preloads = (folder) =>
     (match) => match[1],
   );
 
-/** The toolkit's chunks that its app frame and router outlet start with, each exporting its start. */
+/** Ionic's chunks that its app frame and router outlet start with, each exporting its start. */
 const toolkit = {
   'p-GESTURE.js': 'import"./chunk-SHARED.js";import"./chunk-G.js";var W=1;export{W as createSwipeBackGesture}',
   'p-TAP.js': 'var q;export{q as startTapClick}',
@@ -50,7 +50,7 @@ test('the toolkit’s start chunks and their imports are named once, beside what
     'p-STATUS.js': 'var w;export{w as startStatusTap}',
     'p-LATER.js': 'var at;export{at as createGesture}',
   });
-  // Not a chunk of the toolkit's that only some devices ask for, nor one that a screen asks for later, nor a
+  // Not a chunk of Ionic's that only some devices ask for, nor one that a screen asks for later, nor a
   // screen's: those go by address.
   const expected = ['p-GESTURE.js', 'chunk-G.js', 'p-TAP.js', 'p-BACK.js', 'p-KEYS.js', 'p-FOCUS.js'];
   assert.deepEqual(preloadStart(folder), expected);

@@ -52,7 +52,7 @@ export function filesByModule(folder, modules, loaded) {
 
 /**
  * Writes the inline script into the host page in `folder` and its hash into the page's policy. The page's own
- * scripts and preloads (the main bundle, the UI toolkit's start chunks) are left out of every list.
+ * scripts and preloads (the main bundle, Ionic's start chunks) are left out of every list.
  * @returns the script's files by module
  */
 export function preloadByAddress(folder, source = readFileSync(startAddressesFile, 'utf8')) {

@@ -124,7 +124,7 @@ function buildStarter() {
   );
   const options = {
     browser: 'src/main.ts',
-    // The toolkit's starter as it is generated: with zone.js, which the app itself no longer loads (a
+    // Ionic's starter as it is generated: with zone.js, which the app itself no longer loads (a
     // development dependency for this baseline only).
     polyfills: ['zone.js'],
     tsConfig: 'tsconfig.json',
@@ -159,7 +159,7 @@ const brotli = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTL
 
 /**
  * What the host page loads before anything is lazily fetched: its scripts and their static imports, its styles; and
- * apart, what the page preloads beside them for every start (the welcome screen's modules, the toolkit's start-up
+ * apart, what the page preloads beside them for every start (the welcome screen's modules, Ionic's start-up
  * chunks: fetched at every start, only later without the preloads).
  */
 function initialSizes(out) {

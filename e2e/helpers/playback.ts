@@ -131,7 +131,7 @@ export function countEmptyLogLines(page: Page): () => number {
 }
 
 /**
- * Presses the platform's back control as the toolkit delivers it on a phone: every handler registers with its
+ * Presses the platform's back control as Ionic delivers it on a phone: every handler registers with its
  * priority, the highest runs (of equal ones, the last registered), and one that passes calls the next.
  */
 export function pressBackButton(page: Page): Promise<void> {

@@ -4,7 +4,7 @@ import { AdClient, alertMessages, expectShownAfterTap } from './ad-server';
 import { player } from './playback';
 import { forwardTo } from './screens';
 
-/** The toolkit's two looks: the Android one is the browser's default, the iOS one is asked for in the address. */
+/** Ionic's two looks: the Android one is the browser's default, the iOS one is asked for in the address. */
 export const looks = [
   { look: 'md', query: '' },
   { look: 'ios', query: '?ionic:mode=ios' },

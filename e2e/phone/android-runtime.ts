@@ -244,7 +244,7 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
   loadRuntime();
 
   // native-bridge.js answers a `deviceready` listener on the next microtask, as Cordova's runtime fires the event
-  // once the bridge is up: that is the toolkit's readiness on a phone. Its time is kept beside the calls'.
+  // once the bridge is up: that is Ionic's readiness on a phone. Its time is kept beside the calls'.
   const addDocumentListener = document.addEventListener;
   document.addEventListener = function (this: Document, ...args: Parameters<Document['addEventListener']>) {
     const [type, listener] = args;

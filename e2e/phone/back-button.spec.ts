@@ -91,7 +91,7 @@ test.describe("the phone's back button", () => {
     await expect(page).toHaveURL(/\/login$/);
     // Neither closed nor sent to the background by the app.
     expect(await android.callNames()).not.toContainEqual(expect.stringMatching(/^App\.(exitApp|minimizeApp)$/));
-    // The toolkit has taken the button over: the runtime tells the app's listener rather than going back itself.
+    // Ionic has taken the button over: the runtime tells the app's listener rather than going back itself.
     expect((await android.calls('App.addListener')).map(({ options }) => options['eventName'])).toContain('backButton');
   });
 });

@@ -59,7 +59,7 @@ async function connect(page: Page, release: ReleaseServer): Promise<void> {
 
 export interface PageProblems {
   errors: string[];
-  /** What the page wrote to the console as errors: the toolkit reports a failing back handler only there. */
+  /** What the page wrote to the console as errors: Ionic reports a failing back handler only there. */
   consoleErrors: string[];
   violations: string[];
 }
@@ -129,7 +129,7 @@ export const welcomeChain = ['app-root', 'app-login'];
 export const uzbekTabChain = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
 export const cartoonsChain = ['app-root', 'app-menu', 'app-second'];
 
-/** Waits until no screen or menu of the toolkit is moving. */
+/** Waits until no Ionic screen or menu is moving. */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, .ion-animating, .menu-animating'));
 }

@@ -69,7 +69,7 @@ test.describe('the web release installs', () => {
       const registration = await navigator.serviceWorker.ready;
       return { script: registration.active?.scriptURL, scope: registration.scope };
     });
-    expect(worker).toEqual({ script: `${release.origin}/ngsw-worker.js`, scope: `${release.origin}/` });
+    expect(worker).toEqual({ script: `${release.origin}/offline-copy-worker.js`, scope: `${release.origin}/` });
   });
 
   test('its service worker keeps the app’s own files and nothing else: no stream, segment or film', () => {

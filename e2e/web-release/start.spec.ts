@@ -21,7 +21,7 @@ test('a start fetches only scripts that the host page names, each once, so none 
   const scripts = recordScripts(page);
   await page.goto('/');
   await expect(page.locator('app-login')).toBeVisible();
-  // The app frame asks for the toolkit's start-up chunks once the browser is idle (a phone's browser also for its
+  // The app frame asks for Ionic's start-up chunks once the browser is idle (a phone's browser also for its
   // input shims, fetched when asked for; this one is not a phone's).
   await page.waitForLoadState('networkidle');
 
@@ -106,7 +106,7 @@ test('the release goes out compressed; hashed files are kept for good, the page 
     expect(headers['cache-control'], url).toBe('public, max-age=31536000, immutable');
   }
   // The worker's own files, asked for as the browser's worker update check does: never kept without asking.
-  for (const path of ['/ngsw-worker.js', '/ngsw.json', '/safety-worker.js']) {
+  for (const path of ['/offline-copy-worker.js', '/ngsw-worker.js', '/ngsw.json', '/safety-worker.js']) {
     const answer = await request.get(path, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(answer.headers()['content-encoding'], path).toBe('gzip');
     expect(answer.headers()['cache-control'], path).toBe('no-cache');

@@ -4,7 +4,7 @@ import { ConfigToken, provideComponentInputBinding } from '@ionic/angular/common
 import { initialize } from '@ionic/core/components';
 
 /**
- * The toolkit's start-up as `provideIonicAngular()` does it, less its overlay controllers: that function also
+ * Ionic's start-up as `provideIonicAngular()` does it, less its overlay controllers: that function also
  * registers the modal and popover controllers (and the delegate that renders Angular components into them), whose
  * code, with both components, then rides in the first download although the app opens neither. The alert the app
  * does open comes with its own controller when it is first needed.
@@ -14,7 +14,7 @@ export function provideToolkit(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
-      // The toolkit's components are custom elements with nothing to hydrate; without this class they stay hidden.
+      // Ionic's components are custom elements with nothing to hydrate; without this class they stay hidden.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),

@@ -28,7 +28,7 @@ export class AdErrorAlert {
   }
 
   /**
-   * The message is handed over as a plain string: with the toolkit's default of no HTML templates the alert shows
+   * The message is handed over as a plain string: with Ionic's default of no HTML templates the alert shows
    * it as text, so markup in an ad network's error reads literally and never runs. With no header to name it, the
    * dialog is named by an attribute, in the language of the error text and its OK button.
    */

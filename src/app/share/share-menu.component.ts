@@ -10,7 +10,7 @@ import { logoFacebook, logoInstagram, logoTwitter, logoVk, logoWhatsapp, shareSo
 import { OutsideAddressService } from '../platform/outside-address/outside-address.service';
 import { SocialService, ShareTarget } from './share-target.model';
 
-/** The toolkit's own priority for an open side menu: an open list is closed before any screen goes back. */
+/** Ionic's own priority for an open side menu: an open list is closed before any screen goes back. */
 const backButtonPriority = 99;
 
 const icons: Record<SocialService, string> = {
@@ -26,7 +26,7 @@ const icons: Record<SocialService, string> = {
   selector: 'app-share-menu',
   imports: [IonFab, IonFabButton, IonFabList, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // In a content area's fixed slot the host is absolutely placed by the toolkit: let it cover the area, so the button
+  // In a content area's fixed slot the host is absolutely placed by Ionic: let it cover the area, so the button
   // sits at the area's bottom end, and let taps through to the content everywhere but on the button.
   styles: `
     :host([slot='fixed']) {
@@ -37,7 +37,7 @@ const icons: Record<SocialService, string> = {
       pointer-events: auto;
     }
     /*
-     * 44 px touch targets; thinner margins keep the entries 48 px apart, as the toolkit's 40 px ones stood, so the
+     * 44 px touch targets; thinner margins keep the entries 48 px apart, as Ionic's 40 px ones stood, so the
      * five of them fit beside the button on a 320 px screen.
      */
     ion-fab-list ion-fab-button {

@@ -24,7 +24,7 @@ describe('UpdateOffer', () => {
       ],
     });
     const service = TestBed.inject(UpdateOffer);
-    // The toast itself is the toolkit's, drawn only in a browser: here it is enough to know it was offered.
+    // The toast itself is Ionic's, drawn only in a browser: here it is enough to know it was offered.
     const offered = vi.fn();
     vi.spyOn(service as unknown as { offer: (address?: string) => void }, 'offer').mockImplementation(offered);
     service.watch();

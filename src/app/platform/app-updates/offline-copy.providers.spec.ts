@@ -25,7 +25,7 @@ describe('the offline copy’s service worker', () => {
     { where: 'on a phone, in a release build', native: true, release: true, registered: [] },
     { where: 'on a phone, in a development build', native: true, release: false, registered: [] },
     { where: 'in a browser, in a development build', native: false, release: false, registered: [] },
-    { where: 'in a browser, in a release build', native: false, release: true, registered: ['ngsw-worker.js'] },
+    { where: 'in a browser, in a release build', native: false, release: true, registered: ['offline-copy-worker.js'] },
   ])('$where: registers $registered', async ({ native, release, registered }) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     TestBed.configureTestingModule({ providers: [providePlatform(), { provide: RELEASE_BUILD, useValue: release }] });

@@ -24,7 +24,7 @@ interface Session {
 type Settle = (error?: Error) => void;
 
 /**
- * The element that really holds the focus: a toolkit control (a card's button) is a host whose focus sits on the
+ * The element that really holds the focus: an Ionic control (a card's button) is a host whose focus sits on the
  * native button inside its shadow tree, and the host itself cannot take it back.
  */
 function focusedElement(): HTMLElement | undefined {
