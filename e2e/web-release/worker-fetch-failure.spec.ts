@@ -2,9 +2,9 @@ import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { awaitTapTime, tapAndTime } from '../helpers/tap-timing';
 import { awaitOfflineCopy, expect, test } from './fixtures';
 
-// The sample release's media hosts are made-up names that no resolver knows: every fetch of them fails. Where the
-// service worker controls the page, it answers each such fetch with a bare 504 of its own, which is a host that
-// cannot be reached, not one in trouble.
+// The sample release's media hosts are made-up names that no resolver knows: every fetch of them fails. The service
+// worker controlling the page leaves requests to other origins to the browser, so the player meets the browser's
+// own failure, a host that cannot be reached, and never a stand-in answer of the worker's.
 const cards = [
   { kind: 'a live channel', screen: '/menu/first/tabs/tab1', label: 'KinoTeatr' },
   { kind: 'a film', screen: '/menu/second', label: 'Рио' },

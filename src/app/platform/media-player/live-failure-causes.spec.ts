@@ -1,12 +1,11 @@
 import { FailureCause } from './failure-cause';
 import { LiveError, liveFailureCause } from './live-failure-causes';
 
-/** An hls.js error as the engine reads it, online and from the host itself unless a row says otherwise. */
+/** An hls.js error as the engine reads it, online unless a row says otherwise. */
 const error = (status: number, type: string, details: string, more: Partial<LiveError> = {}): LiveError => ({
   status,
   type,
   details,
-  fromWorker: false,
   online: true,
   ...more,
 });
@@ -18,11 +17,6 @@ describe('the cause of a live failure', () => {
     ['a missing segment', error(404, 'networkError', 'fragLoadError'), 'not-found'],
     ['a host in trouble', error(503, 'networkError', 'manifestLoadError'), 'unavailable'],
     ['a gateway that timed out, answering itself', error(504, 'networkError', 'manifestLoadError'), 'unavailable'],
-    [
-      'the 504 a service worker makes up for a fetch that failed',
-      error(504, 'networkError', 'manifestLoadError', { fromWorker: true }),
-      'unreachable',
-    ],
     ['a refusal to serve', error(403, 'networkError', 'manifestLoadError'), 'unknown'],
     ['a refused or reset connection, or a CORS refusal', error(0, 'networkError', 'manifestLoadError'), 'unreachable'],
     ['a segment host that refuses', error(0, 'networkError', 'fragLoadError'), 'unreachable'],

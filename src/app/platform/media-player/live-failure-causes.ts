@@ -9,8 +9,6 @@ export interface LiveError {
   details: string;
   /** The media buffer a codec error names: `video`, `audio` or `audiovideo`. */
   sourceBufferName?: string;
-  /** Whether the answer was made up by a service worker, which answers a fetch that failed with a bare 504. */
-  fromWorker: boolean;
   online: boolean;
 }
 
@@ -27,7 +25,6 @@ const codecRefused = (error: LiveError) =>
 /** The live failure causes, the first rule that matches wins. */
 export const liveFailureCauses: readonly CauseRule[] = [
   { cause: 'offline', when: (error) => !error.online },
-  { cause: 'unreachable', when: (error) => error.status === 504 && error.fromWorker },
   { cause: 'not-found', when: (error) => error.status === 404 || error.status === 410 },
   { cause: 'unavailable', when: (error) => error.status >= 500 },
   // A refusal that is not a missing playlist (401, 403, 451…): nothing the viewer can act on but trying later.

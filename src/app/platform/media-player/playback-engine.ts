@@ -6,7 +6,6 @@ import { FailureCause, PlaybackFailure } from './failure-cause';
 import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
 import { liveFailureCause } from './live-failure-causes';
 import { segmentTracks } from './segment-tracks';
-import { isWorkerStandIn } from './worker-stand-in';
 
 export interface EngineEvents {
   /** The engine stopped loading; it plays nothing new until it recovers or is replaced. */
@@ -232,14 +231,11 @@ function reportingArrivals(loader: HlsConfig['loader'], arrived: () => void): Hl
 
 /** What the live cause table reads of an hls.js error. */
 function liveError(data: ErrorData): Parameters<typeof liveFailureCause>[0] {
-  const status = data.response?.code ?? 0;
-  const request = data.networkDetails instanceof XMLHttpRequest ? data.networkDetails : undefined;
   return {
-    status,
+    status: data.response?.code ?? 0,
     type: data.type,
     details: data.details,
     sourceBufferName: data.sourceBufferName,
-    fromWorker: isWorkerStandIn(status, request?.getAllResponseHeaders().trim().length ?? 1),
     online: navigator.onLine,
   };
 }
@@ -302,7 +298,6 @@ export async function fileFailureCause(address: string, mediaError?: MediaError)
       signal: AbortSignal.timeout(2000),
     });
     answer.body?.cancel().catch(() => undefined);
-    if (isWorkerStandIn(answer.status, [...answer.headers.keys()].length)) return 'unreachable';
     if (answer.status === 404 || answer.status === 410) return 'not-found';
     if (answer.status >= 500) return 'unavailable';
     if (!answer.ok) return 'unknown';
