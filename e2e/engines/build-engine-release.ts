@@ -1,16 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { accessSync, constants } from 'node:fs';
 
-import { environment } from '../../src/environments/environment';
+import { buildDemoHostsRelease } from '../helpers/demo-hosts-release';
 import { firefoxPath } from './firefox-driver';
 import { webkitDriverPath } from './webkit-driver';
 
 /** Where the engines' copy of the release is built, apart from the one the Chromium tests build. */
 export const engineReleaseOutput = 'dist/engines';
 export const engineReleaseFolder = `${engineReleaseOutput}/browser`;
-
-/** The files a release build writes into the source tree from its settings. */
-const writtenFiles = ['src/environments/environment.production.ts', 'src/index.production.html'];
 
 /** Each program the engines need, with the Debian package it comes in. */
 const programs: [path: string, debianPackage: string][] = [
@@ -19,12 +15,7 @@ const programs: [path: string, debianPackage: string][] = [
   ['/usr/bin/xvfb-run', 'xvfb'],
 ];
 
-/**
- * The web release as the sample settings build it (platform `web`: no ads, the offline copy, the browser's
- * content security policy), with the demo media server's hosts for media, so that channels and films play. The
- * release's own settings check refuses these hosts (a real release takes https:// hosts only), so the settings
- * are handed to its writers directly, and the tree's written files are put back afterwards.
- */
+/** The web release with the demo media server's hosts, once the engines' programs are known to be there. */
 export default function buildEngineRelease(): void {
   const missing = programs.filter(([path]) => {
     try {
@@ -39,40 +30,5 @@ export default function buildEngineRelease(): void {
       missing.map(([path, debianPackage]) => `No ${path}: install Debian's package \`${debianPackage}\``).join('\n'),
     );
   }
-
-  const sample = Object.fromEntries(
-    readFileSync('config/sample.production.env', 'utf8')
-      .split('\n')
-      .filter((line) => /^\w+=/.test(line))
-      .map((line) => line.split('=')),
-  );
-  const settings = {
-    platform: sample['VEMORA_RELEASE_PLATFORM'],
-    mediaHosts: environment.mediaHosts,
-    interstitialAdUnitId: sample['VEMORA_INTERSTITIAL_AD_UNIT_ID'],
-    bannerAdUnitId: sample['VEMORA_BANNER_AD_UNIT_ID'],
-  };
-  const before = writtenFiles.map((file) => (existsSync(file) ? readFileSync(file, 'utf8') : null));
-  try {
-    // The writers are an ES module, which the test runner's loader would turn into one it cannot run.
-    const write = `
-      import { readFileSync, writeFileSync } from 'node:fs';
-      import { environmentSource, productionIndex } from './scripts/write-production-environment.mjs';
-      const settings = JSON.parse(process.env.ENGINE_RELEASE_SETTINGS);
-      writeFileSync('${writtenFiles[0]}', environmentSource(settings));
-      writeFileSync('${writtenFiles[1]}', productionIndex(readFileSync('src/index.html', 'utf8'), settings));`;
-    execFileSync(process.execPath, ['--input-type=module', '-e', write], {
-      env: { ...process.env, ENGINE_RELEASE_SETTINGS: JSON.stringify(settings) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    execFileSync(process.execPath, ['scripts/build-release.mjs', '--output-path', engineReleaseOutput], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  } finally {
-    writtenFiles.forEach((file, index) => {
-      const text = before[index];
-      if (text === null) rmSync(file, { force: true });
-      else writeFileSync(file, text);
-    });
-  }
+  buildDemoHostsRelease(engineReleaseOutput);
 }

@@ -1,12 +1,15 @@
 import { execFileSync } from 'node:child_process';
 
-import { nextReleaseOutput } from './fixtures';
+import { buildDemoHostsRelease } from '../helpers/demo-hosts-release';
+import { demoHostsReleaseOutput, nextReleaseOutput } from './fixtures';
 
 /**
  * One release build for every test of the run, with the sample release settings, and the build that a deploy puts
  * in its place: the same sources with one setting changed, so that every module's name (its content's hash) is new.
+ * Beside them, the same release with the demo media server's hosts, for the tests that play.
  */
 export default function buildWebRelease(): void {
+  buildDemoHostsRelease(demoHostsReleaseOutput);
   // The next version first: a build writes its settings into the source tree, and the sample's are to stay there.
   const build = (env: NodeJS.ProcessEnv, ...args: string[]) => {
     execFileSync(

@@ -11,6 +11,10 @@ export const releaseFolder = 'dist/vemora/browser';
 export const nextReleaseOutput = 'dist/vemora-next';
 export const nextReleaseFolder = `${nextReleaseOutput}/browser`;
 
+/** Where the tests' setup builds the release with the demo media server's hosts, for the tests that play media. */
+export const demoHostsReleaseOutput = 'dist/vemora-demo-hosts';
+export const demoHostsReleaseFolder = `${demoHostsReleaseOutput}/browser`;
+
 export interface ReleaseServer {
   readonly origin: string;
   /** Takes the server away, open connections included: from then on nothing of the app can be fetched. */
@@ -96,10 +100,11 @@ export async function offlineCopyState(urls: string[]): Promise<string> {
 }
 
 /**
- * Waits until the page has the offline copy (which the worker fetches in the background once the app has settled).
+ * Waits until the page has the offline copy (which the worker fetches in the background once the app has settled)
+ * of the release in `folder`.
  */
-export async function awaitOfflineCopy(page: Page): Promise<void> {
+export async function awaitOfflineCopy(page: Page, folder = releaseFolder): Promise<void> {
   await expect
-    .poll(() => page.evaluate(offlineCopyState, prefetchedFiles()), { timeout: 40_000, intervals: [250] })
+    .poll(() => page.evaluate(offlineCopyState, prefetchedFiles(folder)), { timeout: 40_000, intervals: [250] })
     .toBe('0 files not cached');
 }
