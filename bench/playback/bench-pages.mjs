@@ -45,6 +45,19 @@ export async function controlPath(address, order, origins) {
   }
 }
 
+/**
+ * Once the app's grid is idle (a viewer looks a moment before tapping; the app gets the player ready meanwhile),
+ * taps `button`, closes the player and taps again, each tap timed by `timedTap(page, tap)`.
+ */
+export async function firstAndLaterTap(page, button, timedTap) {
+  await page.waitForLoadState('networkidle');
+  const first = await timedTap(page, () => button.click());
+  await page.keyboard.press('Escape');
+  await page.locator('app-media-player-layer').waitFor({ state: 'detached' });
+  const later = await timedTap(page, () => button.click());
+  return { first, later };
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];

@@ -7,7 +7,7 @@
 import { chromium } from 'playwright-core';
 
 import { requireRunningStack } from '../running-stack.mjs';
-import { controlPath, median, serveBarePage, spread, uncachedPage } from './bench-pages.mjs';
+import { controlPath, firstAndLaterTap, median, serveBarePage, spread, uncachedPage } from './bench-pages.mjs';
 
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 7);
@@ -81,14 +81,9 @@ async function appRun(context, card, slowdown) {
     await page.close();
     return undefined;
   }
-  // A viewer looks at the grid a moment before tapping; the app gets the player ready in that idle time.
-  await page.waitForLoadState('networkidle');
-  const first = await tapToFrame(page, () => button.click());
-  await page.keyboard.press('Escape');
-  await page.locator('app-media-player-layer').waitFor({ state: 'detached' });
-  const later = await tapToFrame(page, () => button.click());
+  const taps = await firstAndLaterTap(page, button, tapToFrame);
   await page.close();
-  return { first, later };
+  return taps;
 }
 
 async function bareRun(context, card, slowdown, engine, fullScreen = 'no') {

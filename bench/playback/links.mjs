@@ -7,7 +7,7 @@
 import { chromium } from 'playwright-core';
 
 import { requireRunningStack } from '../running-stack.mjs';
-import { controlPath, median, serveBarePage, uncachedPage } from './bench-pages.mjs';
+import { controlPath, firstAndLaterTap, median, serveBarePage, uncachedPage } from './bench-pages.mjs';
 
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 5);
@@ -111,14 +111,9 @@ async function appRun(browser) {
   await page.goto(appUrl + card.screen);
   const button = page.getByRole('button', { name: card.label, exact: true });
   await button.waitFor({ timeout: 10_000 });
-  // A viewer looks at the grid a moment before tapping; the app gets the player ready in that idle time.
-  await page.waitForLoadState('networkidle');
-  const first = await timedStart(page, () => button.click());
-  await page.keyboard.press('Escape');
-  await page.locator('app-media-player-layer').waitFor({ state: 'detached' });
-  const later = await timedStart(page, () => button.click());
+  const taps = await firstAndLaterTap(page, button, timedStart);
   await context.close();
-  return { first, later };
+  return taps;
 }
 
 async function bareRun(browser, engine) {
