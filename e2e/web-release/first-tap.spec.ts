@@ -6,9 +6,6 @@ import { shapedRelease } from './shaped-release';
 /** The page's window with the timer below armed: the milliseconds from the press to the tab's first frame. */
 type TimedWindow = Window & { tapToTab: Promise<number> };
 
-/** The page's window with the timer below armed: the milliseconds from the press to the tab's first frame. */
-type TimedWindow = Window & { tapToTab: Promise<number> };
-
 /**
  * In the page: arms a timer that starts at the next pointer press and stops at the first frame that shows the
  * Uzbek channel tab's title.
