@@ -44,7 +44,7 @@ export function closure(folder, starts) {
  * the build stops with an error naming what it no longer finds, rather than shipping a host page without them;
  * then read the new names from the dynamic imports of the entry's chunks in the build.
  */
-const toolkitStart = [
+const ionicStart = [
   'createSwipeBackGesture',
   'startTapClick',
   'startHardwareBackButton',
@@ -53,7 +53,7 @@ const toolkitStart = [
 ];
 
 /** Ionic's chunks (its own files are named `p-…`) that `files` import dynamically and that export a start. */
-function toolkitChunks(folder, files) {
+function ionicStartChunks(folder, files) {
   const imported = files.flatMap((file) =>
     [...readFileSync(join(folder, file), 'utf8').matchAll(/\bimport\(\s*[`'"]\.\/(p-[^`'"]+\.js)[`'"]\s*\)/g)].map(
       (match) => match[1],
@@ -69,10 +69,10 @@ function toolkitChunks(folder, files) {
           .pop(),
       ),
     );
-  const chunks = [...new Set(imported)].filter((file) => exported(file).some((name) => toolkitStart.includes(name)));
-  const missing = toolkitStart.filter((name) => !chunks.some((file) => exported(file).includes(name)));
+  const chunks = [...new Set(imported)].filter((file) => exported(file).some((name) => ionicStart.includes(name)));
+  const missing = ionicStart.filter((name) => !chunks.some((file) => exported(file).includes(name)));
   if (missing.length > 0) {
-    throw new Error(`No chunk the entry imports exports ${missing.join(', ')}: what does the toolkit start with now?`);
+    throw new Error(`No chunk the entry imports exports ${missing.join(', ')}: what does Ionic start with now?`);
   }
   return chunks;
 }
@@ -90,7 +90,7 @@ export function preloadStart(folder) {
   const entry = closure(folder, named(/<script\b[^>]*\bsrc="([^"]+\.js)"/g));
   const preloaded = named(/<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g);
   const loaded = new Set(closure(folder, [...entry, ...preloaded]));
-  const wanted = closure(folder, toolkitChunks(folder, entry)).filter((file) => !loaded.has(file));
+  const wanted = closure(folder, ionicStartChunks(folder, entry)).filter((file) => !loaded.has(file));
   if (wanted.length > 0) {
     const links = wanted.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
     writeFileSync(pagePath, page.replace('</head>', `${links}</head>`));

@@ -24,23 +24,23 @@ const preloads = (folder) =>
   );
 
 /** Ionic's chunks that its app frame and router outlet start with, each exporting its start. */
-const toolkit = {
+const ionicStart = {
   'p-GESTURE.js': 'import"./chunk-SHARED.js";import"./chunk-G.js";var W=1;export{W as createSwipeBackGesture}',
   'p-TAP.js': 'var q;export{q as startTapClick}',
   'p-BACK.js': 'var b,m;export{b as blockHardwareBackButton,m as startHardwareBackButton}',
   'p-KEYS.js': 'var K;export { K as startKeyboardAssist }',
   'p-FOCUS.js': 'export{startFocusVisible}',
 };
-const toolkitImports = Object.keys(toolkit)
+const ionicImports = Object.keys(ionicStart)
   .map((file) => `import(\`./${file}\`)`)
   .join(';');
 
-test('the toolkit’s start chunks and their imports are named once, beside what the page loads already', () => {
+test('Ionic’s start chunks and their imports are named once, beside what the page loads already', () => {
   const folder = build({
-    ...toolkit,
+    ...ionicStart,
     'main-M.js':
       'import{a}from"./chunk-SHARED.js";import("./login.module-L.js");import("./menu.module-X.js");' +
-      `${toolkitImports};import("./p-STATUS.js")`,
+      `${ionicImports};import("./p-STATUS.js")`,
     'chunk-EARLY.js': 'import"./chunk-EARLY2.js";',
     'chunk-EARLY2.js': '',
     'chunk-SHARED.js': '',
@@ -60,11 +60,11 @@ test('the toolkit’s start chunks and their imports are named once, beside what
   assert.deepEqual(preloads(folder), ['chunk-EARLY.js', ...expected]);
 });
 
-test('a build whose toolkit no longer starts with one of its known chunks fails, naming what is missing', () => {
-  const withoutKeys = Object.fromEntries(Object.entries(toolkit).filter(([file]) => file !== 'p-KEYS.js'));
+test('a build whose Ionic no longer starts with one of its known chunks fails, naming what is missing', () => {
+  const withoutKeys = Object.fromEntries(Object.entries(ionicStart).filter(([file]) => file !== 'p-KEYS.js'));
   const folder = build({
     ...withoutKeys,
-    'main-M.js': toolkitImports.replace('import(`./p-KEYS.js`);', ''),
+    'main-M.js': ionicImports.replace('import(`./p-KEYS.js`);', ''),
     'chunk-EARLY.js': '',
     'chunk-SHARED.js': '',
     'chunk-G.js': '',

@@ -15,16 +15,16 @@ function build(overrides = {}) {
   const folder = mkdtempSync(join(tmpdir(), 'address-preloads-'));
   writeFileSync(
     join(folder, 'index.html'),
-    `<html><head>${policy}<link rel="stylesheet" href="styles-S.css"><link rel="modulepreload" href="p-TOOLKIT.js">` +
+    `<html><head>${policy}<link rel="stylesheet" href="styles-S.css"><link rel="modulepreload" href="p-IONIC.js">` +
       '</head><body><app-root></app-root><script src="main-M.js" type="module"></script></body></html>',
   );
   const files = {
     'main-M.js': 'import"./chunk-CORE.js";import("./login.module-L.js")',
-    'p-TOOLKIT.js': 'import"./chunk-TOOLKIT.js"',
-    'chunk-TOOLKIT.js': '',
+    'p-IONIC.js': 'import"./chunk-IONIC.js"',
+    'chunk-IONIC.js': '',
     'chunk-CORE.js': '',
     'login.module-L.js': 'import"./chunk-CORE.js";import"./chunk-FORM.js"',
-    'chunk-FORM.js': 'import"./chunk-TOOLKIT.js"',
+    'chunk-FORM.js': 'import"./chunk-IONIC.js"',
     'menu.module-M1.js': 'import"./chunk-SHELL.js";import("./second.module-S1.js")',
     'chunk-SHELL.js': 'import"./chunk-CORE.js"',
     'first-with-tabs.module-F1.js': 'import"./chunk-SHELL.js";import"./chunk-TABS.js"',

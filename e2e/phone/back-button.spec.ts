@@ -80,10 +80,7 @@ test.describe("the phone's back button", () => {
     await back(page, android, welcomeChain);
   });
 
-  test('on the first screen does nothing, as the toolkit does on Android: the app stays open', async ({
-    page,
-    android,
-  }) => {
+  test('on the first screen does nothing, as Ionic does on Android: the app stays open', async ({ page, android }) => {
     await startApp(page);
     await android.backButton();
     await page.waitForTimeout(500);

@@ -10,7 +10,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideArticlePicturesOffline } from './articles/article-pictures-offline';
 import { providePlatform } from './platform/platform.providers';
-import { provideToolkit } from './provide-toolkit';
+import { provideIonic } from './provide-ionic';
 import { provideUpdateOffer } from './updates/update-offer.service';
 
 @NgModule({
@@ -19,7 +19,7 @@ import { provideUpdateOffer } from './updates/update-offer.service';
   providers: [
     // Change detection follows signals, inputs and events bound in templates, not every timer and network answer.
     provideZonelessChangeDetection(),
-    provideToolkit(),
+    provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlatform(),
     provideUpdateOffer(),

@@ -9,7 +9,7 @@ import { initialize } from '@ionic/core/components';
  * code, with both components, then rides in the first download although the app opens neither. The alert the app
  * does open comes with its own controller when it is first needed.
  */
-export function provideToolkit(): EnvironmentProviders {
+export function provideIonic(): EnvironmentProviders {
   const config = {};
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
