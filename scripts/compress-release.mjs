@@ -6,17 +6,7 @@ import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** What is text in a release; pictures and fonts are compressed already. */
-export const textExtensions = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.txt',
-  '.svg',
-  '.map',
-]);
+const textExtensions = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.txt', '.svg', '.map']);
 
 /** Each copy with the encoding it holds, as `Content-Encoding` names it. */
 export const encodings = [

@@ -3,14 +3,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const hostVariables = {
-  StreamHostA: 'VEMORA_STREAM_HOST_A',
-  StreamHostB: 'VEMORA_STREAM_HOST_B',
-  StreamHostC: 'VEMORA_STREAM_HOST_C',
-  StreamHostD: 'VEMORA_STREAM_HOST_D',
-  VideoHost: 'VEMORA_VIDEO_HOST',
-  PosterHost: 'VEMORA_POSTER_HOST',
-};
+import { hostVariables } from './release-settings.mjs';
+
 const adUnitVariables = {
   interstitialAdUnitId: 'VEMORA_INTERSTITIAL_AD_UNIT_ID',
   bannerAdUnitId: 'VEMORA_BANNER_AD_UNIT_ID',

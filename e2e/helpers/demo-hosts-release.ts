@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { environment } from '../../src/environments/environment';
+import { sampleSettings } from './sample-settings';
 
 /** The files a release build writes into the source tree from its settings. */
 const writtenFiles = ['src/environments/environment.production.ts', 'src/index.production.html'];
@@ -13,17 +14,11 @@ const writtenFiles = ['src/environments/environment.production.ts', 'src/index.p
  * settings are handed to its writers directly, and the tree's written files are put back afterwards.
  */
 export function buildDemoHostsRelease(output: string): void {
-  const sample = Object.fromEntries(
-    readFileSync('config/sample.production.env', 'utf8')
-      .split('\n')
-      .filter((line) => /^\w+=/.test(line))
-      .map((line) => line.split('=')),
-  );
   const settings = {
-    platform: sample['VEMORA_RELEASE_PLATFORM'],
+    platform: sampleSettings['VEMORA_RELEASE_PLATFORM'],
     mediaHosts: environment.mediaHosts,
-    interstitialAdUnitId: sample['VEMORA_INTERSTITIAL_AD_UNIT_ID'],
-    bannerAdUnitId: sample['VEMORA_BANNER_AD_UNIT_ID'],
+    interstitialAdUnitId: sampleSettings['VEMORA_INTERSTITIAL_AD_UNIT_ID'],
+    bannerAdUnitId: sampleSettings['VEMORA_BANNER_AD_UNIT_ID'],
   };
   const before = writtenFiles.map((file) => (existsSync(file) ? readFileSync(file, 'utf8') : null));
   try {

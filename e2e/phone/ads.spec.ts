@@ -3,7 +3,8 @@ import { Page } from '@playwright/test';
 import { alertMessages } from '../helpers/ad-server';
 import { player } from '../helpers/playback';
 import { AndroidSide, ConsentState, PluginCall } from './android-side';
-import { enterChannels, expect, openCartoons, sampleSettings, startApp, test } from './fixtures';
+import { sampleSettings } from '../helpers/sample-settings';
+import { enterChannels, expect, openCartoons, startApp, test } from './fixtures';
 
 const bannerUnitId = sampleSettings['VEMORA_BANNER_AD_UNIT_ID'];
 const interstitialUnitId = sampleSettings['VEMORA_INTERSTITIAL_AD_UNIT_ID'];

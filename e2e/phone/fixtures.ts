@@ -1,31 +1,15 @@
 import { Page, Route, test as base, expect } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
+import { hostVariables } from '../../scripts/release-settings.mjs';
 import { environment } from '../../src/environments/environment';
 import { MediaHostName } from '../../src/environments/environment.model';
+import { sampleSettings } from '../helpers/sample-settings';
 import { screenChain } from '../helpers/screens';
 import { ReleaseServer, serveRelease } from '../web-release/fixtures';
 import { AndroidSettings, AndroidSide, appOrigin } from './android-side';
 import { androidReleaseFolder } from './build-android-release';
 
 export { expect };
-
-/** The sample release settings the phone's release is built with (config/sample.production.env). */
-export const sampleSettings: Record<string, string> = Object.fromEntries(
-  readFileSync('config/sample.production.env', 'utf8')
-    .split('\n')
-    .filter((line) => /^\w+=/.test(line))
-    .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1).trim()]),
-);
-
-const hostVariables: Record<MediaHostName, string> = {
-  StreamHostA: 'VEMORA_STREAM_HOST_A',
-  StreamHostB: 'VEMORA_STREAM_HOST_B',
-  StreamHostC: 'VEMORA_STREAM_HOST_C',
-  StreamHostD: 'VEMORA_STREAM_HOST_D',
-  VideoHost: 'VEMORA_VIDEO_HOST',
-  PosterHost: 'VEMORA_POSTER_HOST',
-};
 
 /** Each media host of the release, and the demo media server's port that stands in for it. */
 export const releaseHosts = Object.entries(hostVariables).map(([host, variable]) => ({

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { scrollPastPictures } from '../helpers/screens';
-import { enterChannels, expect, openSideMenu, sampleSettings, startApp, test, transitionsDone } from './fixtures';
+import { sampleSettings } from '../helpers/sample-settings';
+import { enterChannels, expect, openSideMenu, startApp, test, transitionsDone } from './fixtures';
 
 /** Every picture of `screen` that is drawn, with where it came from. */
 function drawnPictures(page: Page, screen: string): Promise<string[]> {

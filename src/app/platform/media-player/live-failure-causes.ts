@@ -22,8 +22,8 @@ const timedOut = (error: LiveError) => error.details.endsWith('TimeOut');
 const codecRefused = (error: LiveError) =>
   error.details === 'bufferAddCodecError' || error.details === 'manifestIncompatibleCodecsError';
 
-/** The live failure causes, the first rule that matches wins. */
-export const liveFailureCauses: readonly CauseRule[] = [
+/** The live failure causes, the first rule that matches wins; data none of them names could not be decoded. */
+const liveFailureCauses: readonly CauseRule[] = [
   { cause: 'offline', when: (error) => !error.online },
   { cause: 'not-found', when: (error) => error.status === 404 || error.status === 410 },
   { cause: 'unavailable', when: (error) => error.status >= 500 },
@@ -34,7 +34,6 @@ export const liveFailureCauses: readonly CauseRule[] = [
   { cause: 'picture-format', when: (error) => codecRefused(error) && error.sourceBufferName === 'video' },
   { cause: 'sound-format', when: (error) => codecRefused(error) && error.sourceBufferName === 'audio' },
   { cause: 'unsupported-format', when: codecRefused },
-  { cause: 'undecodable', when: () => true },
 ];
 
 export function liveFailureCause(error: LiveError): FailureCause {

@@ -4,7 +4,7 @@ import type { ErrorData, HlsConfig, Loader, LoaderContext, LoadPolicy } from 'hl
 import { onceUntilFailure } from '../once-until-failure';
 import { FailureCause, PlaybackFailure } from './failure-cause';
 import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
-import { liveFailureCause } from './live-failure-causes';
+import { LiveError, liveFailureCause } from './live-failure-causes';
 import { segmentTracks } from './segment-tracks';
 
 export interface EngineEvents {
@@ -230,7 +230,7 @@ function reportingArrivals(loader: HlsConfig['loader'], arrived: () => void): Hl
 }
 
 /** What the live cause table reads of an hls.js error. */
-function liveError(data: ErrorData): Parameters<typeof liveFailureCause>[0] {
+function liveError(data: ErrorData): LiveError {
   return {
     status: data.response?.code ?? 0,
     type: data.type,
