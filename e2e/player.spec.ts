@@ -109,6 +109,59 @@ test.describe('the browser’s Back and the history', () => {
   });
 });
 
+test.describe('a tap before the player’s own code has arrived', () => {
+  /** The chunk of the player's code, which the app fetches once a screen has drawn. */
+  const playerCode = /\/player-layer-code-[^/]*\.js$/;
+
+  test('opens the player once the code comes, and Back still closes it', async ({ page }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(playerCode, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(tab1);
+    const entries = await page.evaluate(() => history.length);
+    const card = page.getByRole('button', { name: 'Sevimli', exact: true });
+    await card.click();
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    await expect(page.locator('app-media-player-layer')).toHaveCount(0);
+
+    release();
+    await expectPlaying(page);
+    await page.goBack();
+    await expect(player(page)).toHaveCount(0);
+    await expect(page).toHaveURL(tab1);
+    await expect(card).toBeFocused();
+  });
+
+  test('with the connection gone before it came: the player’s message and Close, then it plays once back', async ({
+    page,
+    context,
+  }) => {
+    await page.route(playerCode, (route) => route.abort('internetdisconnected'));
+    await page.goto(tab1);
+    const card = page.getByRole('button', { name: 'Sevimli', exact: true });
+    await expect(card).toBeVisible();
+    await context.setOffline(true);
+    await card.click();
+    await expect(player(page).getByRole('alert')).toHaveText(`${uz.cannotPlay} ${uz.causes.offline}`);
+    await expect(player(page)).toHaveAttribute('lang', 'uz-Latn');
+    await page.keyboard.press('Escape');
+    await expect(player(page)).toHaveCount(0);
+    await expect(page).toHaveURL(tab1);
+    await expect(card).toBeFocused();
+
+    await page.unroute(playerCode);
+    await context.setOffline(false);
+    await card.click();
+    await expectPlaying(page);
+    await player(page).getByRole('button', { name: uz.close }).click();
+    await expect(player(page)).toHaveCount(0);
+    await expect(page).toHaveURL(tab1);
+  });
+});
+
 test.describe('controls', () => {
   test('Space and K pause and resume, M mutes, F leaves and enters full screen, Esc closes', async ({ page }) => {
     await openChannel(page);

@@ -70,6 +70,7 @@ describe('LayerMediaPlayerService and the device', () => {
   });
 
   it('takes the screen on open, keeps it awake while playing only, and gives it back on close', async () => {
+    await player.loadLayer();
     const played = player.play(film, { name: 'Рио' });
     expect(screen.calls).toEqual(['take over']);
 
@@ -85,6 +86,7 @@ describe('LayerMediaPlayerService and the device', () => {
   });
 
   it('lets the screen sleep as soon as playback fails, and gives it back when the message is closed', async () => {
+    await player.loadLayer();
     const played = player.play(film);
     const outcome = played.catch((error: Error) => error.message);
     video().dispatchEvent(new Event('playing'));
@@ -104,6 +106,7 @@ describe('LayerMediaPlayerService and the device', () => {
     ['a live channel goes silent and plays on', live, { muted: true, paused: false }],
     ['a film pauses', film, { muted: false, paused: true }],
   ])('under an interstitial %s, and is as the viewer had it once the ad closes', async (_case, address, underAd) => {
+    await player.loadLayer();
     void player.play(address);
     const element = video();
     // jsdom plays nothing: the element's pause state follows the calls made to it.
@@ -120,5 +123,23 @@ describe('LayerMediaPlayerService and the device', () => {
     TestBed.tick();
     expect({ muted: element.muted, paused }).toEqual({ muted: false, paused: false });
     press('Escape');
+  });
+
+  it('opens on a tap that comes before its code, unless a newer tap or Back came first', async () => {
+    const back = vi.spyOn(history, 'back');
+    const first = player.play(film, { name: 'Рио' });
+    expect(player.isOpen()).toBe(true);
+    // A newer tap replaces the waiting player, which never draws.
+    const second = player.play(live, { name: 'Zoʻr TV' });
+    await expect(first).resolves.toBeUndefined();
+    expect(document.querySelector('app-media-player-layer')).toBeNull();
+
+    await player.loadLayer();
+    expect(document.querySelectorAll('app-media-player-layer')).toHaveLength(1);
+    expect(screen.calls).toEqual(['take over']);
+    press('Escape');
+    await expect(second).resolves.toBeUndefined();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(player.isOpen()).toBe(false);
   });
 });

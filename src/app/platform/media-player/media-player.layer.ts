@@ -4,10 +4,15 @@ import { Subscription, map, merge } from 'rxjs';
 
 import { AdService } from '../ad-service/ad.service';
 import { idleAfterFirstPaint, whenIdle } from '../after-first-paint';
-import { MediaPlayerLayerComponent } from './media-player-layer.component';
+import { onceUntilFailure } from '../once-until-failure';
+import { preloadLiveEngine } from './live-engine';
+import type { MediaPlayerLayerComponent } from './media-player-layer.component';
 import { MediaPlayerService, PlaybackDetails } from './media-player.service';
-import { StartEngine, preloadLiveEngine, rehearseLiveEngine, startingNow } from './playback-engine';
+import type { StartEngine } from './playback-engine';
 import { PlayerHistoryEntry } from './player-history-entry';
+import { showUnloadedPlayerNotice } from './unloaded-player-notice';
+
+type LayerCode = typeof import('./player-layer-code');
 
 /** Above Ionic's own back handling (menus, overlays, router), so a back press closes the player first. */
 const backButtonPriority = 200;
@@ -18,6 +23,12 @@ const appearMs = 200;
 interface Session {
   /** Closes the player; `keepHistory` when the player's history entry is already gone, or passes to the next. */
   close(keepHistory?: boolean): void;
+}
+
+/** What a session has put on screen: the player's layer, or the notice drawn when its code could not be fetched. */
+interface Drawn {
+  layer?: ComponentRef<MediaPlayerLayerComponent>;
+  notice?: HTMLElement;
 }
 
 /** The outcome of one request, settled once: closed (nothing), or the failure. */
@@ -40,12 +51,27 @@ function focusedElement(): HTMLElement | undefined {
  */
 @Injectable()
 export class LayerMediaPlayerService extends MediaPlayerService {
+  /**
+   * Fetches the player's code; a failed fetch (no connection) is tried again by the next call, or by a tap. Safe to
+   * call any number of times.
+   */
+  readonly loadLayer = onceUntilFailure(() => import('./player-layer-code').then((code) => (this.code = code)));
+
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
   private readonly ads = inject(AdService);
   private readonly historyEntry = new PlayerHistoryEntry(() => this.session?.close(true));
   private session?: Session;
+  /** The player's own code, once it has arrived. */
+  private code?: LayerCode;
+
+  constructor() {
+    super();
+    // The player's code stays out of the start: any screen fetches it once the page has drawn, so that even a first
+    // tap on a screen that never prepared the player finds it there.
+    idleAfterFirstPaint(() => this.loadLayer().catch(() => undefined));
+  }
 
   play(address: string, details?: PlaybackDetails): Promise<void> {
     // A second request replaces the player that is open: the newer tap wins, the first request ends as closed, and
@@ -66,11 +92,11 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   }
 
   prepare(): void {
-    // A failed fetch (no connection) is tried again by the first live tap. The rehearsal takes an idle slot of its
-    // own, after hls.js has arrived.
+    // The player's code and hls.js side by side; a failed fetch (no connection) is tried again by the first live
+    // tap. The rehearsal takes an idle slot of its own, once both have arrived.
     idleAfterFirstPaint(() =>
-      preloadLiveEngine().then(
-        () => whenIdle(() => rehearseLiveEngine().catch(() => undefined)),
+      Promise.all([this.loadLayer(), preloadLiveEngine()]).then(
+        ([code]) => whenIdle(() => code.rehearseLiveEngine().catch(() => undefined)),
         () => undefined,
       ),
     );
@@ -80,23 +106,46 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     return this.session !== undefined;
   }
 
-  /** The steps of opening the player; closing undoes each of them. */
+  /**
+   * The steps of opening the player; closing undoes each of them. Where the player's code has arrived the layer is
+   * drawn within the tap; a tap that comes before it opens the session at once (its history entry, the back
+   * control) and draws the layer when the code arrives, unless the session has closed by then.
+   */
   private open(address: string, details: PlaybackDetails | undefined, settle: Settle): Session {
-    // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
-    // connection there is nothing to start, and the player says so.
-    const startEngine = navigator.onLine ? startingNow(address) : undefined;
-    const layer = this.createLayer(address, details, startEngine);
     const ties = new Subscription();
-    const session = this.closable(layer, ties, settle);
-    this.connect(layer, session, ties, settle);
+    const drawn: Drawn = {};
+    const session = this.closable(drawn, ties, settle);
+    const draw = (code: LayerCode) => {
+      // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
+      // connection there is nothing to start, and the player says so.
+      const startEngine = navigator.onLine ? code.startingNow(address) : undefined;
+      const layer = this.createLayer(code.MediaPlayerLayerComponent, address, details, startEngine);
+      drawn.layer = layer;
+      this.connect(layer, session, ties, settle);
+      this.makeAppInertSoon(session, ties);
+      this.show(layer);
+    };
+    if (this.code) {
+      draw(this.code);
+    } else {
+      this.loadLayer().then(
+        (code) => this.session === session && draw(code),
+        () => {
+          // The connection went before the player's code arrived: the viewer is told so, as the player would.
+          if (this.session !== session) return;
+          drawn.notice = showUnloadedPlayerNotice(navigator.onLine ? 'unreachable' : 'offline', () => session.close());
+          this.makeAppInertSoon(session, ties);
+          settle(new Error("The player's code could not be fetched"));
+        },
+      );
+    }
+    ties.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
     this.historyEntry.take();
-    this.makeAppInertSoon(session, ties);
-    this.show(layer);
     return session;
   }
 
   /** How the session closes: the layer goes, the app and its focus come back, and the request ends as closed. */
-  private closable(layer: ComponentRef<MediaPlayerLayerComponent>, ties: Subscription, settle: Settle): Session {
+  private closable(drawn: Drawn, ties: Subscription, settle: Settle): Session {
     const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
     const session: Session = {
@@ -106,8 +155,11 @@ export class LayerMediaPlayerService extends MediaPlayerService {
           if (!keepHistory) this.historyEntry.giveBack();
         }
         ties.unsubscribe();
-        this.appRef.detachView(layer.hostView);
-        layer.destroy();
+        if (drawn.layer) {
+          this.appRef.detachView(drawn.layer.hostView);
+          drawn.layer.destroy();
+        }
+        drawn.notice?.remove();
         if (app && !this.session) app.inert = false;
         focusBefore?.focus({ preventScroll: true });
         settle();
@@ -125,7 +177,6 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   ): void {
     ties.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
     ties.add(layer.instance.closeRequested.subscribe(() => session.close()));
-    ties.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
     const adOnScreen = merge(
       this.ads.interstitialShown.pipe(map(() => true)),
       this.ads.interstitialClosed.pipe(map(() => false)),
@@ -144,11 +195,12 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   }
 
   private createLayer(
+    component: typeof MediaPlayerLayerComponent,
     address: string,
     details: PlaybackDetails | undefined,
     startEngine: StartEngine | undefined,
   ): ComponentRef<MediaPlayerLayerComponent> {
-    const layer = createComponent(MediaPlayerLayerComponent, { environmentInjector: this.injector });
+    const layer = createComponent(component, { environmentInjector: this.injector });
     layer.setInput('address', address);
     layer.setInput('name', details?.name ?? '');
     layer.setInput('picture', details?.picture ?? '');

@@ -4,6 +4,7 @@ import type { ErrorData, HlsConfig, Loader, LoaderContext, LoadPolicy } from 'hl
 import { onceUntilFailure } from '../once-until-failure';
 import { FailureCause, PlaybackFailure } from './failure-cause';
 import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
+import { loadedLiveEngine, preloadLiveEngine } from './live-engine';
 import { LiveError, liveFailureCause } from './live-failure-causes';
 import { segmentTracks } from './segment-tracks';
 
@@ -67,16 +68,6 @@ const liveConfig: Partial<HlsConfig> = {
   liveMaxUnchangedPlaylistRefresh: 3,
 };
 
-let loadedHls: typeof Hls | undefined;
-
-/**
- * Fetches the live engine ahead of the first tap, so that a tap starts the playlist request at once. Safe to call
- * any number of times; a failed fetch is tried again by the next call.
- */
-export const preloadLiveEngine = onceUntilFailure(() =>
-  import('hls.js/light').then(({ default: loaded }) => (loadedHls = loaded)),
-);
-
 let liveEngineStarted = false;
 const rehearse = onceUntilFailure(() =>
   Promise.all([preloadLiveEngine(), import('./live-engine-rehearsal')]).then(([HlsClass, { rehearseHls }]) =>
@@ -103,7 +94,7 @@ export async function startPlayback(address: string, events: EngineEvents): Prom
   if (!isLivePlaylist(address) || !hasMediaSource()) {
     return elementEngine(address, events);
   }
-  const HlsClass = loadedHls ?? (await preloadLiveEngine());
+  const HlsClass = loadedLiveEngine() ?? (await preloadLiveEngine());
   if (!HlsClass.isSupported()) {
     return elementEngine(address, events);
   }
