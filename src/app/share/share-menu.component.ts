@@ -16,7 +16,7 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter, logoVk, logoWhatsapp, shareSocial } from 'ionicons/icons';
 
-import { idleAfterFirstPaint, whenIdle } from '../platform/after-first-paint';
+import { idleAfterNextPaint, whenIdle } from '../platform/after-first-paint';
 import { OutsideAddressService } from '../platform/outside-address/outside-address.service';
 import { SocialService, ShareTarget } from './share-target.model';
 
@@ -89,7 +89,7 @@ export class ShareMenuComponent {
   private readonly fab = viewChild('fab', { read: ElementRef });
 
   constructor() {
-    idleAfterFirstPaint(() => {
+    idleAfterNextPaint(() => {
       this.drawn.set('button');
       whenIdle(() => this.drawn.set('entries'));
     });
