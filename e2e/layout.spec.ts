@@ -83,6 +83,9 @@ for (const { look, query } of looks) {
           await page.goto(address + query);
           await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
           await cardsDrawn(page, screen);
+          // The share button is drawn in idle time after its screen.
+          const shareScope = screen === 'app-second' ? screen : 'app-first-with-tabs';
+          await expect(page.locator(`${shareScope} app-share-menu ion-fab > ion-fab-button`)).toBeVisible();
 
           // At first view the share button floats over the content, so it may cover a corner of a button, never
           // its centre. No centre even lies in the share button's own strip of the screen, so no scroll could bring

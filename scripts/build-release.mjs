@@ -52,25 +52,32 @@ const ionicStart = [
   'startFocusVisible',
 ];
 
-/** Ionic's chunks (its own files are named `p-…`) that `files` import dynamically and that export a start. */
-function ionicStartChunks(folder, files) {
+/** Ionic's chunks (its own files are named `p-…`) that `files` import dynamically and that export one of `names`. */
+export function ionicChunksExporting(folder, files, names) {
   const imported = files.flatMap((file) =>
     [...readFileSync(join(folder, file), 'utf8').matchAll(/\bimport\(\s*[`'"]\.\/(p-[^`'"]+\.js)[`'"]\s*\)/g)].map(
       (match) => match[1],
     ),
   );
-  // `export{q as startTapClick,…}`: the names after `as`, or the name itself.
-  const exported = (file) =>
-    [...readFileSync(join(folder, file), 'utf8').matchAll(/\bexport\s*\{([^}]*)\}/g)].flatMap((match) =>
-      match[1].split(',').map((item) =>
-        item
-          .trim()
-          .split(/\s+as\s+/)
-          .pop(),
-      ),
-    );
-  const chunks = [...new Set(imported)].filter((file) => exported(file).some((name) => ionicStart.includes(name)));
-  const missing = ionicStart.filter((name) => !chunks.some((file) => exported(file).includes(name)));
+  return [...new Set(imported)].filter((file) => exportedNames(folder, file).some((name) => names.includes(name)));
+}
+
+/** `export{q as startTapClick,…}`: the names after `as`, or the name itself. */
+function exportedNames(folder, file) {
+  return [...readFileSync(join(folder, file), 'utf8').matchAll(/\bexport\s*\{([^}]*)\}/g)].flatMap((match) =>
+    match[1].split(',').map((item) =>
+      item
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    ),
+  );
+}
+
+/** Ionic's chunks that `files` import dynamically and that export a start. */
+function ionicStartChunks(folder, files) {
+  const chunks = ionicChunksExporting(folder, files, ionicStart);
+  const missing = ionicStart.filter((name) => !chunks.some((file) => exportedNames(folder, file).includes(name)));
   if (missing.length > 0) {
     throw new Error(`No chunk the entry imports exports ${missing.join(', ')}: what does Ionic start with now?`);
   }

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
-import { closure } from './build-release.mjs';
+import { closure, ionicChunksExporting } from './build-release.mjs';
 
 const startAddressesFile = fileURLToPath(new URL('../src/app/start-addresses.ts', import.meta.url));
 
@@ -23,6 +23,9 @@ export function startAddressesScript(source = readFileSync(startAddressesFile, '
   if (/^\s*import\b/m.test(outputText)) throw new Error('start-addresses.ts must stay free of imports');
   return outputText.replace(/^export\s+/gm, '').trim();
 }
+
+/** What Ionic's components import as they are drawn (Ionic's internals, as `ionicStart` in `build-release.mjs`). */
+const drawnWithScreen = ['createGesture'];
 
 /** The one file of the build whose name is `name`, a hyphen and its hash; none for a name the build has no file of. */
 function chunkOf(folder, files, name) {
@@ -44,7 +47,10 @@ export function filesByModule(folder, modules, loaded) {
     for (const name of names) {
       const chunk = chunkOf(folder, files, module === 'article-$1' ? name : `${name}.module`);
       if (!chunk) throw new Error(`No ${name}.module-*.js in ${folder}: is that screen still lazily loaded?`);
-      byModule[name] = closure(folder, [chunk]).filter((file) => !loaded.has(file));
+      const own = closure(folder, [chunk]);
+      // Ionic's side menu sets up its swipe gesture as it is drawn, from a chunk of its own it imports then.
+      const drawnWith = closure(folder, ionicChunksExporting(folder, own, drawnWithScreen));
+      byModule[name] = [...new Set([...own, ...drawnWith])].filter((file) => !loaded.has(file));
     }
   }
   return byModule;

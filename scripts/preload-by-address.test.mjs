@@ -26,7 +26,11 @@ function build(overrides = {}) {
     'login.module-L.js': 'import"./chunk-CORE.js";import"./chunk-FORM.js"',
     'chunk-FORM.js': 'import"./chunk-IONIC.js"',
     'menu.module-M1.js': 'import"./chunk-SHELL.js";import("./second.module-S1.js")',
-    'chunk-SHELL.js': 'import"./chunk-CORE.js"',
+    'chunk-SHELL.js': 'import"./chunk-CORE.js";import("./p-SWIPE.js");import("./p-LATER.js")',
+    // What Ionic's menu imports as it is drawn, and what it imports only when asked.
+    'p-SWIPE.js': 'import"./chunk-CORE.js";import"./chunk-SWIPE.js";export{g as createGesture}',
+    'chunk-SWIPE.js': '',
+    'p-LATER.js': 'export{a as createAnimation}',
     'first-with-tabs.module-F1.js': 'import"./chunk-SHELL.js";import"./chunk-TABS.js"',
     'chunk-TABS.js': '',
     'tab1.module-T1.js': 'import"./chunk-GRID.js"',
@@ -61,7 +65,7 @@ test('the host page preloads, by address, the screens’ modules and their impor
   const folder = build();
   preloadByAddress(folder);
   const script = inlineScript(readFileSync(join(folder, 'index.html'), 'utf8'));
-  const shell = ['menu.module-M1.js', 'chunk-SHELL.js'];
+  const shell = ['menu.module-M1.js', 'chunk-SHELL.js', 'p-SWIPE.js', 'chunk-SWIPE.js'];
   const tabs = [...shell, 'first-with-tabs.module-F1.js', 'chunk-TABS.js'];
   const article = (file) => [file, 'details.module-D1.js', 'chunk-ARTICLE.js'];
   const cases = [

@@ -3,6 +3,8 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 
+import { nextTask } from './platform/next-task';
+
 /**
  * Ionic's start-up as `provideIonicAngular()` does it, less its overlay controllers: that function also
  * registers the modal and popover controllers (and the delegate that renders Angular components into them), whose
@@ -17,6 +19,8 @@ export function provideIonic(): EnvironmentProviders {
       // Ionic's components are custom elements with nothing to hydrate; without this class they stay hidden.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      // The first drawing comes a task after the set-up, not in the same long one.
+      return nextTask();
     }),
     provideComponentInputBinding(),
   ]);

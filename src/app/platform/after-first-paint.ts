@@ -40,3 +40,11 @@ export function idleAfterFirstPaint(work: () => void): void {
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
+
+/**
+ * Runs `work` in the first idle time after the browser has painted the frame after this one: what is being drawn
+ * now shows before it, also where nothing on the page counts as content (no first contentful paint ever comes).
+ */
+export function idleAfterNextPaint(work: () => void): void {
+  void afterNextPaint().then(() => whenIdle(work));
+}

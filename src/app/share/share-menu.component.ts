@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
@@ -7,6 +16,7 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter, logoVk, logoWhatsapp, shareSocial } from 'ionicons/icons';
 
+import { idleAfterNextPaint, whenIdle } from '../platform/after-first-paint';
 import { OutsideAddressService } from '../platform/outside-address/outside-address.service';
 import { SocialService, ShareTarget } from './share-target.model';
 
@@ -47,18 +57,22 @@ const icons: Record<SocialService, string> = {
     }
   `,
   template: `
-    <ion-fab #fab vertical="bottom" horizontal="end">
-      <ion-fab-button [attr.aria-label]="label()">
-        <ion-icon name="share-social" aria-hidden="true"></ion-icon>
-      </ion-fab-button>
-      <ion-fab-list side="start">
-        @for (target of targets(); track target.service) {
-          <ion-fab-button [attr.aria-label]="target.service" (click)="open(target)">
-            <ion-icon [name]="icons[target.service]" aria-hidden="true"></ion-icon>
-          </ion-fab-button>
-        }
-      </ion-fab-list>
-    </ion-fab>
+    @if (drawn() !== 'nothing') {
+      <ion-fab #fab vertical="bottom" horizontal="end">
+        <ion-fab-button [attr.aria-label]="label()">
+          <ion-icon name="share-social" aria-hidden="true"></ion-icon>
+        </ion-fab-button>
+        <ion-fab-list side="start">
+          @if (drawn() === 'entries') {
+            @for (target of targets(); track target.service) {
+              <ion-fab-button [attr.aria-label]="target.service" (click)="open(target)">
+                <ion-icon [name]="icons[target.service]" aria-hidden="true"></ion-icon>
+              </ion-fab-button>
+            }
+          }
+        </ion-fab-list>
+      </ion-fab>
+    }
   `,
 })
 export class ShareMenuComponent {
@@ -66,16 +80,25 @@ export class ShareMenuComponent {
   /** The share button's name for a screen reader, in its screen's language; the entries go by their services' names. */
   readonly label = input.required<string>();
   protected readonly icons = icons;
+  /**
+   * The menu is two dozen of Ionic's components, more than the rest of the welcome screen: it is drawn after its
+   * screen, in two idle moments (the button, then its entries), rather than lengthening the screen's first drawing.
+   */
+  protected readonly drawn = signal<'nothing' | 'button' | 'entries'>('nothing');
   private readonly outside = inject(OutsideAddressService);
-  private readonly fab = viewChild.required('fab', { read: ElementRef });
+  private readonly fab = viewChild('fab', { read: ElementRef });
 
   constructor() {
+    idleAfterNextPaint(() => {
+      this.drawn.set('button');
+      whenIdle(() => this.drawn.set('entries'));
+    });
     addIcons({ shareSocial, logoWhatsapp, logoFacebook, logoTwitter, logoVk, logoInstagram });
     // The phone's back control closes the open list, as it closes an open menu, on the screen that is shown: one
     // left open on a screen now hidden beneath another stays as it was.
     const back = inject(Platform).backButton.subscribeWithPriority(backButtonPriority, (processNextHandler) => {
-      const fab: HTMLIonFabElement = this.fab().nativeElement;
-      if (fab.activated && !fab.closest('.ion-page-hidden')) {
+      const fab: HTMLIonFabElement | undefined = this.fab()?.nativeElement;
+      if (fab?.activated && !fab.closest('.ion-page-hidden')) {
         fab.close();
       } else {
         processNextHandler();
