@@ -85,11 +85,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     this.layer().nativeElement.focus();
     // The video's frequent events and the supervisor's clock change this layer's signals only, and those refresh
     // this layer alone: nothing else of the app is checked while a channel plays.
-    if (!this.live()) {
-      // A live channel shows no clock: its time updates are none of the layer's business.
-      video.addEventListener('timeupdate', () => this.showTime());
-      video.addEventListener('durationchange', () => this.showTime());
-    }
+    video.addEventListener('timeupdate', () => this.showTime());
+    video.addEventListener('durationchange', () => this.showTime());
     video.addEventListener('playing', () => this.screen.keepAwake());
     video.addEventListener('pause', () => this.screen.allowSleep());
     video.addEventListener('ended', () => this.closeRequested.emit());

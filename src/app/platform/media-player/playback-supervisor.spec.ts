@@ -302,69 +302,6 @@ describe('PlaybackSupervisor', () => {
     });
   });
 
-  describe("while the picture moves, on the element's own time updates alone", () => {
-    let timeUpdates: (() => void)[];
-    /** The element's time, and how often the supervisor has read it. */
-    let time: number;
-    let reads: number;
-
-    /** Lets `ms` pass with the picture moving and the element telling its time every 250 ms, as Chromium does. */
-    const play = async (ms: number) => {
-      for (let elapsed = 0; elapsed < ms; elapsed += 250) {
-        await vi.advanceTimersByTimeAsync(250);
-        time += 0.25;
-        engine().events.arrived();
-        if (elapsed % 2000 === 0) engine().events.advanced(++sequence);
-        timeUpdates.forEach((listener) => listener());
-      }
-    };
-
-    beforeEach(async () => {
-      timeUpdates = [];
-      video.addEventListener = (type, listener) => type === 'timeupdate' && timeUpdates.push(listener);
-      open(live);
-      await pass(1000, true);
-      expect(phases).toEqual(['loading', 'playing']);
-      time = video.currentTime;
-      reads = 0;
-      Object.defineProperty(video, 'currentTime', { get: () => (reads++, time) });
-    });
-
-    it('reads the element once a time update and runs no clock of its own', async () => {
-      // The first time update stops the clock that ran while the picture was awaited.
-      await play(250);
-      reads = 0;
-      await play(5000);
-      expect(reads).toBe(20);
-      expect(phases).toEqual(['loading', 'playing']);
-    });
-
-    it.each([
-      ['just as a time update told it', 0],
-      ['between two time updates', 0.2],
-    ])('still says it is reconnecting within the notice time of a stop %s', async (_case, movedOn) => {
-      await play(3000);
-      // The picture moves on a little with no time update told, then stops.
-      time += movedOn;
-      await vi.advanceTimersByTimeAsync(movedOn * 1000);
-      await pass(stallNoticeMs - 100, false);
-      expect(phases.at(-1)).toBe('playing');
-      await pass(200, false);
-      expect(phases.at(-1)).toBe('reconnecting');
-    });
-
-    it('goes quiet again once the picture moves after a pause', async () => {
-      video.paused = true;
-      await pass(3000, false);
-      video.paused = false;
-      await play(1000);
-      reads = 0;
-      await play(2000);
-      expect(reads).toBe(8);
-      expect(phases).toEqual(['loading', 'playing']);
-    });
-  });
-
   it('carries a film on from where it stood when a fresh attempt replaces a stalled one', async () => {
     const onMetadata: (() => void)[] = [];
     video.addEventListener = (_type, listener) => onMetadata.push(listener);

@@ -47,10 +47,6 @@ const attemptPatienceMs = 3000;
 const arrivingWithinMs = 2000;
 /** The pause between an engine giving up during an outage and the next attempt, so a dead host is not hammered. */
 const retryPauseMs = 1000;
-/**
- * How often the clock ticks while the player waits for something: a start, the end of an outage. While the picture
- * moves it does not tick at all (see `quieten`).
- */
 const checkEveryMs = 100;
 
 /** Causes no fresh attempt can change: this device cannot play the media. */
@@ -88,8 +84,6 @@ export class PlaybackSupervisor {
   private engine?: PlaybackEngine;
   private attemptId = 0;
   private timer?: ReturnType<typeof setInterval>;
-  /** While the picture moves: runs the clock again if the element's time updates stop coming. */
-  private watchdog?: ReturnType<typeof setTimeout>;
   private retryTimer?: ReturnType<typeof setTimeout>;
   private listeners?: AbortController;
   private lastFailure?: PlaybackFailure;
@@ -97,7 +91,6 @@ export class PlaybackSupervisor {
   private lastAttemptAt = 0;
   private lastProgressAt = 0;
   private lastDataAt = 0;
-  private lastObservedAt = 0;
   /** Since when the picture has moved without a break; a recovery must last a moment, not be one nudge. */
   private movingSince?: number;
   private lastTime = NaN;
@@ -129,22 +122,19 @@ export class PlaybackSupervisor {
     }
     this.state = { name: 'starting', since: performance.now() };
     this.listeners = new AbortController();
-    const { video } = this;
     // Back online in the middle of an outage: try at once rather than at the next attempt.
     window.addEventListener('online', () => this.state.name === 'reconnecting' && this.attempt(), {
       signal: this.listeners.signal,
     });
-    video.addEventListener('timeupdate', () => this.timeUpdated(), { signal: this.listeners.signal });
-    this.tick();
+    this.timer = setInterval(() => this.check(), checkEveryMs);
     this.attempt();
   }
 
   stop(): void {
     if (this.state.name !== 'failed') this.state = { name: 'stopped' };
     clearInterval(this.timer);
-    clearTimeout(this.watchdog);
     clearTimeout(this.retryTimer);
-    this.timer = this.watchdog = this.retryTimer = undefined;
+    this.timer = this.retryTimer = undefined;
     this.listeners?.abort();
     this.attemptId++;
     this.engine?.release();
@@ -169,7 +159,6 @@ export class PlaybackSupervisor {
     if (this.movingSince !== undefined) {
       this.state = { name: 'playing' };
       this.show('playing');
-      this.quieten();
     } else if (now - Math.max(since, this.lastDataAt) >= silenceLimitMs) {
       this.fail({ cause: 'too-slow', detail: `Nothing arrived for ${silenceLimitMs / 1000} s` });
     } else if (now - since >= slowStartLimitMs) {
@@ -199,7 +188,6 @@ export class PlaybackSupervisor {
       this.state = { name: 'playing' };
       this.lastFailure = undefined;
       this.show('playing');
-      this.quieten();
       return;
     }
     if (outage.stoppedAt === undefined) {
@@ -222,52 +210,16 @@ export class PlaybackSupervisor {
     }
   }
 
-  /** Runs the clock. */
-  private tick(): void {
-    clearTimeout(this.watchdog);
-    this.watchdog = undefined;
-    this.timer ??= setInterval(() => this.check(), checkEveryMs);
-  }
-
-  /**
-   * While the picture moves the clock stops: the element's own time updates (four a second while it plays) tell
-   * that it moves, and the clock runs again only when they stop coming for `stallNoticeMs`, which a stop of the
-   * picture, a pause, or a main thread too busy to deliver them does. A channel that plays costs no timer work of
-   * its own.
-   */
-  private quieten(): void {
-    clearInterval(this.timer);
-    clearTimeout(this.watchdog);
-    this.timer = undefined;
-    this.watchdog = setTimeout(() => {
-      this.tick();
-      this.check();
-    }, stallNoticeMs);
-  }
-
-  private timeUpdated(): void {
-    if (this.state.name !== 'playing') return;
-    this.observe(performance.now());
-    if (this.movingSince !== undefined) this.quieten();
-    else this.tick();
-  }
-
-  /**
-   * Reads the element: whether the picture moves, and since when. The picture counts as moving up to the moment it
-   * reached the time it shows, which the element's time tells even when the last look was a while ago: a stop is
-   * timed from when the picture stopped, not from when it was next looked at.
-   */
+  /** Reads the element: whether the picture moves, and since when. */
   private observe(now: number): void {
     const { video } = this;
     const time = video.currentTime;
-    const [lookedAt, timeBefore] = [this.lastObservedAt, this.lastTime];
-    this.lastObservedAt = now;
     const frames = video.getVideoPlaybackQuality?.().totalVideoFrames;
     // A picture moves when its time goes on with data ahead of it and new frames decoded (where the element counts
     // them); a jump (a seek, hls.js nudging over a gap or over data it cannot decode) is no motion.
     const moving =
-      time > timeBefore &&
-      time - timeBefore < 1 &&
+      time > this.lastTime &&
+      time - this.lastTime < 1 &&
       video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA &&
       (frames === undefined || this.lastFrames === undefined || frames > this.lastFrames);
     this.lastTime = time;
@@ -275,17 +227,8 @@ export class PlaybackSupervisor {
     // A paused or ended element that still shows its picture is the viewer's pause (or the film's end); one that an
     // engine emptied to rebuild its buffers shows nothing, and counts as stopped.
     const held = (video.paused || video.ended) && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA;
-    // When the element's time reached what it shows, had it run on since the last look.
-    const reachedAt = Math.min(now, lookedAt + ((time - timeBefore) * 1000) / (video.playbackRate || 1));
-    if (moving) {
-      this.lastProgressAt = reachedAt;
-    } else if (this.state.name !== 'starting' && held) {
+    if (moving || (this.state.name !== 'starting' && held)) {
       this.lastProgressAt = now;
-    } else if (this.movingSince !== undefined && time > timeBefore && now - lookedAt > checkEveryMs) {
-      // Moving at the last look, a while ago, and its time has gone on since, but without new frames or by a jump:
-      // the picture stopped somewhere in between, no later than its time did, and is dated as late as the ticking
-      // clock would have seen it.
-      this.lastProgressAt = Math.max(this.lastProgressAt, Math.min(reachedAt, now - checkEveryMs));
     }
     this.movingSince = moving ? (this.movingSince ?? now) : undefined;
     if (moving && !this.live) this.resumeAt = time;
@@ -294,7 +237,6 @@ export class PlaybackSupervisor {
   private beginOutage(): void {
     if (this.state.name !== 'playing') return;
     this.state = { name: 'reconnecting', sequenceToPass: this.lastSequence };
-    this.tick();
   }
 
   private attempt(): void {
