@@ -77,7 +77,8 @@ function exportedNames(folder, file) {
 /** Ionic's chunks that `files` import dynamically and that export a start. */
 function ionicStartChunks(folder, files) {
   const chunks = ionicChunksExporting(folder, files, ionicStart);
-  const missing = ionicStart.filter((name) => !chunks.some((file) => exportedNames(folder, file).includes(name)));
+  const exported = new Set(chunks.flatMap((file) => exportedNames(folder, file)));
+  const missing = ionicStart.filter((name) => !exported.has(name));
   if (missing.length > 0) {
     throw new Error(`No chunk the entry imports exports ${missing.join(', ')}: what does Ionic start with now?`);
   }
