@@ -17,6 +17,7 @@ interface FakeVideo {
   paused: boolean;
   ended: boolean;
   muted: boolean;
+  getVideoPlaybackQuality?(): { totalVideoFrames: number };
   play(): Promise<void>;
   addEventListener(type: string, listener: () => void): void;
 }
@@ -31,6 +32,8 @@ interface FakeEngine extends PlaybackEngine {
 const live = 'http://127.0.0.1:8101/zortv/tracks-v1a1/mono.m3u8';
 const film = 'http://127.0.0.1:8105/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4';
 const down: PlaybackFailure = { cause: 'unreachable', detail: 'levelLoadError' };
+/** What the player promises: "reconnecting" within a second of the picture stopping. */
+const noticeWithinMs = 1000;
 
 describe('PlaybackSupervisor', () => {
   let video: FakeVideo;
@@ -39,12 +42,16 @@ describe('PlaybackSupervisor', () => {
   let failures: PlaybackFailure[];
   let supervisor: PlaybackSupervisor;
   let sequence: number;
+  let listeners: Record<string, (() => void)[]>;
+
+  /** The element fires `type`, as a browser does. */
+  const fire = (type: string) => listeners[type]?.forEach((listener) => listener());
 
   const engine = () => engines.at(-1) as FakeEngine;
 
   /**
-   * Lets `ms` pass; while `playing` the picture moves with the clock, its data arrives and the live window moves
-   * every 2 s.
+   * Lets `ms` pass; while `playing` the picture moves with the clock, the element tells of its time every 200 ms,
+   * its data arrives and the live window moves every 2 s.
    */
   const pass = async (ms: number, playing: boolean) => {
     for (let elapsed = 0; elapsed < ms; elapsed += 100) {
@@ -53,6 +60,7 @@ describe('PlaybackSupervisor', () => {
         video.currentTime += 0.1;
         engine().events.arrived();
         if (elapsed % 2000 === 0) engine().events.advanced(++sequence);
+        if (elapsed % 200 === 100) fire('timeupdate');
       }
       await vi.advanceTimersByTimeAsync(100);
     }
@@ -108,8 +116,9 @@ describe('PlaybackSupervisor', () => {
       ended: false,
       muted: false,
       play: () => Promise.resolve(),
-      addEventListener: () => undefined,
+      addEventListener: (type, listener) => (listeners[type] ??= []).push(listener),
     };
+    listeners = {};
     engines = [];
     phases = [];
     failures = [];
@@ -178,7 +187,7 @@ describe('PlaybackSupervisor', () => {
     });
 
     it('says it is reconnecting once the picture stops, and plays on with no tap when the channel comes back', async () => {
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       expect(phases.at(-1)).toBe('reconnecting');
       await pass(5000, false);
       // The picture is back at once; the outage counts as over once the live window is seen moving.
@@ -188,7 +197,7 @@ describe('PlaybackSupervisor', () => {
     });
 
     it('gives up after riding out the outage for its limit, with the engine’s last reason', async () => {
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       engine().events.failed(down);
       await pass(reconnectLimitMs - 1000, false);
       expect(failures).toEqual([]);
@@ -199,7 +208,7 @@ describe('PlaybackSupervisor', () => {
     });
 
     it('does not take a picture from a live window that no longer moves for a recovery', async () => {
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       // The picture moves again on old segments, but the playlist stays where it was.
       await replayOldWindow(reconnectLimitMs);
       expect(phases.at(-1)).toBe('reconnecting');
@@ -207,7 +216,7 @@ describe('PlaybackSupervisor', () => {
     });
 
     it('nor from a fresh engine whose first playlist is one step ahead of the last, and then stays put', async () => {
-      await pass(stallNoticeMs + 3500, false);
+      await pass(noticeWithinMs + 3000, false);
       expect(engines.length).toBeGreaterThan(1);
       // The window froze just after the last engine's refresh: the fresh one sees one segment more, then no more.
       engine().events.advanced(sequence + 1);
@@ -222,7 +231,7 @@ describe('PlaybackSupervisor', () => {
       await replayOldWindow(2000);
       expect(phases.at(-1)).toBe('playing');
       expect(engines).toHaveLength(1);
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       expect(phases.at(-1)).toBe('reconnecting');
       await replayOldWindow(reconnectLimitMs);
       expect(failures).toEqual([{ cause: 'unavailable', detail: 'Playback stalled' }]);
@@ -234,12 +243,12 @@ describe('PlaybackSupervisor', () => {
       engine().events.frozen();
       await replayOldWindow(2000);
       expect(phases).toEqual(['loading', 'playing']);
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       expect(phases).toEqual(['loading', 'playing', 'reconnecting']);
     });
 
     it('does not cover a picture that comes back just before the limit with the error', async () => {
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       engine().events.failed(down);
       await pass(reconnectLimitMs - 800, false);
       // The channel is back: the fresh engine's playlist has moved on by the segments of the outage.
@@ -250,7 +259,7 @@ describe('PlaybackSupervisor', () => {
     });
 
     it('rides out a dip of the link past the limit while data still arrives on a moving window', async () => {
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       expect(phases.at(-1)).toBe('reconnecting');
       await trickle(reconnectLimitMs + 3000);
       expect(failures).toEqual([]);
@@ -260,7 +269,7 @@ describe('PlaybackSupervisor', () => {
     });
 
     it('but not forever: data too slow to play ends it', async () => {
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       await trickle(slowStartLimitMs + 200);
       expect(failures).toEqual([{ cause: 'too-slow', detail: 'Data too slow to play' }]);
     });
@@ -275,7 +284,7 @@ describe('PlaybackSupervisor', () => {
     );
 
     it('does not end an outage on a nudge of the picture', async () => {
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       engine().events.advanced(++sequence);
       for (let nudge = 0; nudge < 5; nudge++) {
         await pass(100, true);
@@ -287,7 +296,7 @@ describe('PlaybackSupervisor', () => {
     it('takes an element an engine emptied (paused, with nothing to show) for a stop of the picture', async () => {
       video.paused = true;
       video.readyState = HTMLMediaElement.HAVE_NOTHING;
-      await pass(stallNoticeMs + 100, false);
+      await pass(noticeWithinMs, false);
       expect(phases.at(-1)).toBe('reconnecting');
     });
 
@@ -302,13 +311,119 @@ describe('PlaybackSupervisor', () => {
     });
   });
 
+  describe('dates a stop of the picture so that the notice comes within a second of it, and never while it moves', () => {
+    let frames: number;
+    let lastFrameAt: number;
+    let toldTime: number;
+
+    /**
+     * Lets `ms` pass in 10 ms steps, the picture's time going on at `rate` with a frame every `frameEveryMs` (none at
+     * 0), and the element telling of its time every 250 ms when it has changed, as Chromium does.
+     */
+    const run = async (ms: number, rate = 1, frameEveryMs = 40) => {
+      for (let elapsed = 10; elapsed <= ms; elapsed += 10) {
+        video.currentTime += rate * 0.01;
+        engine().events.arrived();
+        if (elapsed % 1000 === 0) engine().events.advanced(++sequence);
+        if (frameEveryMs && elapsed % frameEveryMs === 0) {
+          frames++;
+          lastFrameAt = performance.now();
+        }
+        if (Math.round(performance.now()) % 250 === 0 && video.currentTime !== toldTime) {
+          toldTime = video.currentTime;
+          fire('timeupdate');
+        }
+        await vi.advanceTimersByTimeAsync(10);
+      }
+    };
+
+    /** Waits with the picture standing still until the player says it is reconnecting; how long after the last frame. */
+    const noticeAfterLastFrame = async () => {
+      while (phases.at(-1) !== 'reconnecting' && performance.now() - lastFrameAt < 3000) {
+        await vi.advanceTimersByTimeAsync(10);
+      }
+      return performance.now() - lastFrameAt;
+    };
+
+    beforeEach(async () => {
+      frames = 0;
+      toldTime = NaN;
+      video.getVideoPlaybackQuality = () => ({ totalVideoFrames: frames });
+      video.readyState = HTMLMediaElement.HAVE_ENOUGH_DATA;
+      open(live);
+      await run(2000);
+      expect(phases).toEqual(['loading', 'playing']);
+    });
+
+    // How a picture stops, as Chromium shows it (from the element's events and counters, read every 20 ms).
+    const stops: [string, () => Promise<void>][] = [
+      ['a decoder that stops with data ahead, telling nothing', async () => undefined],
+      [
+        'a buffer run dry: the element says it waits',
+        async () => {
+          video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+          fire('timeupdate');
+          fire('waiting');
+        },
+      ],
+      [
+        'the picture ends before the sound: time goes on with no frames, then the element waits',
+        async () => {
+          await run(170, 1, 0);
+          video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+          fire('timeupdate');
+          fire('waiting');
+        },
+      ],
+      [
+        'an engine empties the element to rebuild its buffers',
+        async () => {
+          video.currentTime = 0;
+          frames = 0;
+          video.readyState = HTMLMediaElement.HAVE_NOTHING;
+          fire('emptied');
+          fire('waiting');
+        },
+      ],
+      [
+        'a stutter (time at 0.4 of the clock, a frame every 120 ms) before the picture stops',
+        async () => {
+          video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+          await run(1200, 0.4, 120);
+        },
+      ],
+      [
+        'a jump over data that cannot be decoded, a few frames, then a stop',
+        async () => {
+          video.currentTime += 2;
+          await run(150);
+        },
+      ],
+    ];
+
+    it.each(stops)('%s, at any moment between two looks', async (_stop, stop) => {
+      // Every 10 ms step between two of the element's time updates, and past the look that follows the last.
+      for (let offset = 0; offset < 320; offset += 10) {
+        await run(offset + 500);
+        await stop();
+        const after = await noticeAfterLastFrame();
+        expect(after, `stopped ${offset} ms in`).toBeGreaterThanOrEqual(stallNoticeMs);
+        expect(after, `stopped ${offset} ms in`).toBeLessThan(noticeWithinMs);
+        // The channel comes back between two stops.
+        video.readyState = HTMLMediaElement.HAVE_ENOUGH_DATA;
+        await run(3000);
+        expect(phases.at(-1), `after the stop ${offset} ms in`).toBe('playing');
+      }
+    });
+  });
+
   it('carries a film on from where it stood when a fresh attempt replaces a stalled one', async () => {
     const onMetadata: (() => void)[] = [];
-    video.addEventListener = (_type, listener) => onMetadata.push(listener);
+    video.addEventListener = (type, listener) => type === 'loadedmetadata' && onMetadata.push(listener);
     open(film);
     await pass(3000, true);
     const stoodAt = video.currentTime;
-    await pass(stallNoticeMs + 3500, false);
+    await pass(noticeWithinMs + 3000, false);
     expect(engines.length).toBeGreaterThan(1);
     // The fresh attempt loads the file from its start; once it knows the film, it seeks back.
     video.currentTime = 0;

@@ -47,7 +47,16 @@ const attemptPatienceMs = 3000;
 const arrivingWithinMs = 2000;
 /** The pause between an engine giving up during an outage and the next attempt, so a dead host is not hammered. */
 const retryPauseMs = 1000;
+/** How often the clock looks at the element while the player waits for something: a start, the end of an outage. */
 const checkEveryMs = 100;
+/**
+ * While the picture moves the clock does not tick: the element's own events are the looks (`timeupdate`, which a
+ * playing element fires four times a second, `waiting` and `emptied`), and one look follows this long after the last
+ * that saw the picture move, in case nothing more comes.
+ */
+const lookAfterMotionMs = 300;
+/** The element's events that tell the picture may have stopped or gone on. */
+const lookOnEvents = ['timeupdate', 'waiting', 'emptied'];
 
 /** Causes no fresh attempt can change: this device cannot play the media. */
 const finalCauses: readonly FailureCause[] = ['picture-format', 'sound-format', 'unsupported-format'];
@@ -83,7 +92,9 @@ export class PlaybackSupervisor {
   private shown?: PlaybackPhase;
   private engine?: PlaybackEngine;
   private attemptId = 0;
-  private timer?: ReturnType<typeof setInterval>;
+  private clock?: ReturnType<typeof setInterval>;
+  /** While the picture plays: the next look, in case the element's events stop coming. */
+  private nextLook?: ReturnType<typeof setTimeout>;
   private retryTimer?: ReturnType<typeof setTimeout>;
   private listeners?: AbortController;
   private lastFailure?: PlaybackFailure;
@@ -91,6 +102,8 @@ export class PlaybackSupervisor {
   private lastAttemptAt = 0;
   private lastProgressAt = 0;
   private lastDataAt = 0;
+  /** Whether the last look saw the picture go on. */
+  private progressing = false;
   /** Since when the picture has moved without a break; a recovery must last a moment, not be one nudge. */
   private movingSince?: number;
   private lastTime = NaN;
@@ -126,15 +139,21 @@ export class PlaybackSupervisor {
     window.addEventListener('online', () => this.state.name === 'reconnecting' && this.attempt(), {
       signal: this.listeners.signal,
     });
-    this.timer = setInterval(() => this.check(), checkEveryMs);
+    for (const type of lookOnEvents) {
+      this.video.addEventListener(type, () => this.state.name === 'playing' && this.check(), {
+        signal: this.listeners.signal,
+      });
+    }
+    this.pace();
     this.attempt();
   }
 
   stop(): void {
     if (this.state.name !== 'failed') this.state = { name: 'stopped' };
-    clearInterval(this.timer);
+    clearInterval(this.clock);
+    clearTimeout(this.nextLook);
     clearTimeout(this.retryTimer);
-    this.timer = this.retryTimer = undefined;
+    this.clock = this.nextLook = this.retryTimer = undefined;
     this.listeners?.abort();
     this.attemptId++;
     this.engine?.release();
@@ -146,11 +165,35 @@ export class PlaybackSupervisor {
     this.observe(now);
     switch (this.state.name) {
       case 'starting':
-        return this.checkStart(now, this.state.since);
+        this.checkStart(now, this.state.since);
+        break;
       case 'playing':
-        return this.checkPlay(now);
+        this.checkPlay(now);
+        break;
       case 'reconnecting':
-        return this.checkOutage(now, this.state);
+        this.checkOutage(now, this.state);
+        break;
+    }
+    this.pace();
+  }
+
+  /**
+   * Sets the clock for the state: ticking while the player waits for a picture, asleep while it plays, which is
+   * most of a playback. Then the next look is due shortly after the last sign of motion, or, once a look has seen
+   * none, when the notice would be.
+   */
+  private pace(): void {
+    const { name } = this.state;
+    if (name === 'playing') {
+      clearInterval(this.clock);
+      clearTimeout(this.nextLook);
+      this.clock = undefined;
+      const due = this.lastProgressAt + (this.progressing ? lookAfterMotionMs : stallNoticeMs);
+      this.nextLook = setTimeout(() => this.check(), Math.max(0, due - performance.now()));
+    } else if ((name === 'starting' || name === 'reconnecting') && this.clock === undefined) {
+      clearTimeout(this.nextLook);
+      this.nextLook = undefined;
+      this.clock = setInterval(() => this.check(), checkEveryMs);
     }
   }
 
@@ -210,26 +253,38 @@ export class PlaybackSupervisor {
     }
   }
 
-  /** Reads the element: whether the picture moves, and since when. */
+  /**
+   * Reads the element: whether the picture moves, and since when; and when it last went on at all, which dates a
+   * stop. Looks may be a quarter of a second apart, so a stop is dated to the latest moment it can have happened:
+   * the last look that saw new frames, or a look that finds the element emptied after one that saw it go on.
+   */
   private observe(now: number): void {
     const { video } = this;
     const time = video.currentTime;
     const frames = video.getVideoPlaybackQuality?.().totalVideoFrames;
+    const newFrames = frames === undefined || this.lastFrames === undefined || frames > this.lastFrames;
     // A picture moves when its time goes on with data ahead of it and new frames decoded (where the element counts
     // them); a jump (a seek, hls.js nudging over a gap or over data it cannot decode) is no motion.
     const moving =
       time > this.lastTime &&
       time - this.lastTime < 1 &&
       video.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA &&
-      (frames === undefined || this.lastFrames === undefined || frames > this.lastFrames);
+      newFrames;
+    // Any new frames on a time that went on were seen by the viewer, a stutter or a jump among them; an element
+    // whose time or frames went back was emptied (an engine rebuilding its buffers) or sought, which is the moment
+    // a picture that was going on stops.
+    const wentOn = time > this.lastTime && newFrames;
+    const wentBack = time < this.lastTime || (frames !== undefined && frames < (this.lastFrames ?? 0));
     this.lastTime = time;
     this.lastFrames = frames;
     // A paused or ended element that still shows its picture is the viewer's pause (or the film's end); one that an
     // engine emptied to rebuild its buffers shows nothing, and counts as stopped.
     const held = (video.paused || video.ended) && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA;
-    if (moving || (this.state.name !== 'starting' && held)) {
+    const progressed = moving || (this.state.name !== 'starting' && held) || (this.state.name === 'playing' && wentOn);
+    if (progressed || (this.progressing && wentBack)) {
       this.lastProgressAt = now;
     }
+    this.progressing = progressed;
     this.movingSince = moving ? (this.movingSince ?? now) : undefined;
     if (moving && !this.live) this.resumeAt = time;
   }
@@ -237,6 +292,7 @@ export class PlaybackSupervisor {
   private beginOutage(): void {
     if (this.state.name !== 'playing') return;
     this.state = { name: 'reconnecting', sequenceToPass: this.lastSequence };
+    this.pace();
   }
 
   private attempt(): void {
