@@ -2,6 +2,10 @@
 const storageKey = 'vemora.linkEstimate';
 
 let estimate: number | undefined;
+/** What storage holds, so that a segment that measures about the same costs no write. */
+let stored: number | undefined;
+/** A change of the estimate smaller than this share is not written to storage; the session keeps it all the same. */
+const storedWithin = 0.1;
 
 /**
  * The link's rate in bit/s as the last live playback measured it, in this session or an earlier one; undefined
@@ -10,8 +14,8 @@ let estimate: number | undefined;
 export function rememberedLinkEstimate(): number | undefined {
   if (estimate === undefined) {
     try {
-      const stored = Number(localStorage.getItem(storageKey));
-      if (Number.isFinite(stored) && stored > 0) estimate = stored;
+      const kept = Number(localStorage.getItem(storageKey));
+      if (Number.isFinite(kept) && kept > 0) estimate = stored = kept;
     } catch {
       // No storage: the estimate lives for this session only.
     }
@@ -22,8 +26,10 @@ export function rememberedLinkEstimate(): number | undefined {
 export function rememberLinkEstimate(bitsPerSecond: number): void {
   if (!Number.isFinite(bitsPerSecond) || bitsPerSecond <= 0) return;
   estimate = Math.round(bitsPerSecond);
+  if (stored !== undefined && Math.abs(estimate - stored) < stored * storedWithin) return;
   try {
     localStorage.setItem(storageKey, String(estimate));
+    stored = estimate;
   } catch {
     // As above.
   }
