@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -26,7 +25,8 @@ export const controlsHideAfterMs = 3000;
 /**
  * The player: a layer over the whole app with the video, the channel's name, its own controls, what it is doing
  * (loading, reconnecting) and, when the media cannot be played, why, with Retry and Close. It only reports; whoever
- * opened it decides when it goes.
+ * opened it decides when it goes. Drawing it does nothing else: it plays, and takes the screen, once `start` is
+ * called.
  */
 @Component({
   selector: 'app-media-player-layer',
@@ -35,7 +35,7 @@ export const controlsHideAfterMs = 3000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:keydown)': 'shortcut($event)', '(document:fullscreenchange)': 'fullScreenChanged()' },
 })
-export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
+export class MediaPlayerLayerComponent implements OnDestroy {
   readonly address = input.required<string>();
   /** The channel's or film's name, for the top bar and the system's media controls. */
   readonly name = input('');
@@ -79,7 +79,8 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
     effect(() => this.keepQuiet(this.adOnScreen()));
   }
 
-  ngAfterViewInit(): void {
+  /** Plays the address in the drawn layer, with the screen taken over: full screen, landscape, kept awake. */
+  start(): void {
     const video = this.video().nativeElement;
     // Focus on the player itself: Space and K pause at once, and Tab leads to the controls.
     this.layer().nativeElement.focus();
@@ -110,7 +111,9 @@ export class MediaPlayerLayerComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.released = true;
     clearTimeout(this.hideTimer);
-    this.supervisor?.stop();
+    // A layer drawn but never started has taken nothing to give back.
+    if (!this.supervisor) return;
+    this.supervisor.stop();
     this.screen.allowSleep();
     this.screen.giveBack();
     if (document.pictureInPictureElement) document.exitPictureInPicture().catch(() => undefined);

@@ -69,6 +69,31 @@ describe('LayerMediaPlayerService and the device', () => {
     vi.restoreAllMocks();
   });
 
+  it('draws the layer once ahead of the first tap, taking nothing of the device and leaving nothing behind', async () => {
+    const focused = document.activeElement;
+    const drawn: string[] = [];
+    const watch = new MutationObserver((records) =>
+      records.forEach((record) => record.addedNodes.forEach((node) => drawn.push(node.nodeName))),
+    );
+    watch.observe(document.body, { childList: true });
+    await player.rehearseLayer();
+    watch.takeRecords().forEach((record) => record.addedNodes.forEach((node) => drawn.push(node.nodeName)));
+    watch.disconnect();
+
+    expect(drawn).toEqual(['APP-MEDIA-PLAYER-LAYER']);
+    expect(document.querySelector('app-media-player-layer')).toBeNull();
+    expect(screen.calls).toEqual([]);
+    expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
+    expect(HTMLMediaElement.prototype.load).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(focused);
+
+    // The player opens as it did.
+    const played = player.play(film);
+    expect(screen.calls).toEqual(['take over']);
+    press('Escape');
+    await expect(played).resolves.toBeUndefined();
+  });
+
   it('takes the screen on open, keeps it awake while playing only, and gives it back on close', async () => {
     await player.loadLayer();
     const played = player.play(film, { name: 'Рио' });

@@ -20,6 +20,9 @@ const backButtonPriority = 200;
 /** How long the layer takes to fade in (its style sheet's `appear`). */
 const appearMs = 200;
 
+/** What the layer drawn ahead of the first tap is given to play; it never starts, so nothing is fetched from here. */
+const rehearsalAddress = 'https://rehearsal.invalid/live.m3u8';
+
 interface Session {
   /** Closes the player; `keepHistory` when the player's history entry is already gone, or passes to the next. */
   close(keepHistory?: boolean): void;
@@ -57,6 +60,28 @@ export class LayerMediaPlayerService extends MediaPlayerService {
    */
   readonly loadLayer = onceUntilFailure(() => import('./player-layer-code').then((code) => (this.code = code)));
 
+  /**
+   * Draws the layer once, hidden, and takes it away in the same task, before anything is painted: the first tap
+   * then finds the layer's code compiled and its style sheet parsed, as a later tap does, and its playlist request
+   * is handled sooner. The layer never starts: it takes nothing of the device and fetches nothing. Once a session,
+   * at the viewer's first press (see `prepare`).
+   */
+  readonly rehearseLayer = onceUntilFailure(() =>
+    this.loadLayer().then((code) => {
+      if (this.session) return;
+      const layer = this.createLayer(code.MediaPlayerLayerComponent, rehearsalAddress, undefined, undefined);
+      const element: HTMLElement = layer.location.nativeElement;
+      element.style.visibility = 'hidden';
+      this.appRef.attachView(layer.hostView);
+      document.body.appendChild(element);
+      layer.changeDetectorRef.detectChanges();
+      // Style and layout now, while the layer is in the document.
+      void element.offsetHeight;
+      this.appRef.detachView(layer.hostView);
+      layer.destroy();
+    }),
+  );
+
   private readonly appRef = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
@@ -93,10 +118,19 @@ export class LayerMediaPlayerService extends MediaPlayerService {
 
   prepare(): void {
     // The player's code and hls.js side by side; a failed fetch (no connection) is tried again by the first live
-    // tap. The rehearsal takes an idle slot of its own, once both have arrived.
+    // tap. hls.js's rehearsal takes an idle slot of its own, once both have arrived. The layer's first drawing, a
+    // long task on a slow phone, waits for the viewer's first press anywhere (a finger on a card, the menu, a tab):
+    // done within the press, it is over by the tap's click, and a start that nobody touches does none of it.
     idleAfterFirstPaint(() =>
       Promise.all([this.loadLayer(), preloadLiveEngine()]).then(
-        ([code]) => whenIdle(() => code.rehearseLiveEngine().catch(() => undefined)),
+        ([code]) => {
+          whenIdle(() => code.rehearseLiveEngine().catch(() => undefined));
+          document.addEventListener('pointerdown', () => this.rehearseLayer().catch(() => undefined), {
+            capture: true,
+            once: true,
+            passive: true,
+          });
+        },
         () => undefined,
       ),
     );
@@ -213,5 +247,6 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     document.body.appendChild(layer.location.nativeElement);
     // Render now rather than at the next scheduled check, so the stream starts loading within the tap itself.
     layer.changeDetectorRef.detectChanges();
+    layer.instance.start();
   }
 }
