@@ -61,7 +61,7 @@ const lookOnEvents = ['timeupdate', 'waiting', 'emptied'];
 /** Causes no fresh attempt can change: this device cannot play the media. */
 const finalCauses: readonly FailureCause[] = ['picture-format', 'sound-format', 'unsupported-format'];
 
-/** Where the supervisor stands. Each state has one rule, run on every tick of its clock (`check`). */
+/** Where the supervisor stands. Each state has one rule, run at every look at the element (`check`). */
 type SupervisorState =
   | { name: 'stopped' }
   /** Waiting for the first picture since `since`. */
