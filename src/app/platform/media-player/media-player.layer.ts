@@ -72,13 +72,10 @@ export class LayerMediaPlayerService extends MediaPlayerService {
       const layer = this.createLayer(code.MediaPlayerLayerComponent, rehearsalAddress, undefined, undefined);
       const element: HTMLElement = layer.location.nativeElement;
       element.style.visibility = 'hidden';
-      this.appRef.attachView(layer.hostView);
-      document.body.appendChild(element);
-      layer.changeDetectorRef.detectChanges();
+      this.putInDocument(layer);
       // Style and layout now, while the layer is in the document.
       void element.offsetHeight;
-      this.appRef.detachView(layer.hostView);
-      layer.destroy();
+      this.takeOut(layer);
     }),
   );
 
@@ -189,10 +186,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
           if (!keepHistory) this.historyEntry.giveBack();
         }
         ties.unsubscribe();
-        if (drawn.layer) {
-          this.appRef.detachView(drawn.layer.hostView);
-          drawn.layer.destroy();
-        }
+        if (drawn.layer) this.takeOut(drawn.layer);
         drawn.notice?.remove();
         if (app && !this.session) app.inert = false;
         focusBefore?.focus({ preventScroll: true });
@@ -243,10 +237,20 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   }
 
   private show(layer: ComponentRef<MediaPlayerLayerComponent>): void {
+    // Rendered at once, so the stream starts loading within the tap itself.
+    this.putInDocument(layer);
+    layer.instance.start();
+  }
+
+  /** Puts the layer in the document and renders it now rather than at the next scheduled check. */
+  private putInDocument(layer: ComponentRef<MediaPlayerLayerComponent>): void {
     this.appRef.attachView(layer.hostView);
     document.body.appendChild(layer.location.nativeElement);
-    // Render now rather than at the next scheduled check, so the stream starts loading within the tap itself.
     layer.changeDetectorRef.detectChanges();
-    layer.instance.start();
+  }
+
+  private takeOut(layer: ComponentRef<MediaPlayerLayerComponent>): void {
+    this.appRef.detachView(layer.hostView);
+    layer.destroy();
   }
 }
