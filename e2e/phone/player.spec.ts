@@ -14,9 +14,15 @@ async function screenCalls(android: AndroidSide): Promise<string[]> {
 const takeOver = ['ScreenOrientation.lock', 'SystemBars.hide'];
 const giveBack = ['ScreenOrientation.unlock', 'SystemBars.show'];
 
-async function openScreen(page: Page, screen: string): Promise<void> {
+/**
+ * Starts the app and opens `screen`. The welcome screen's enter tap asks for an interstitial that comes 5 s later
+ * over whatever is up then (and a film pauses under it), so the user closes that ad first, as on the phone.
+ */
+async function openScreen(page: Page, android: AndroidSide, screen: string): Promise<void> {
   await startApp(page);
   await enterChannels(page);
+  await expect.poll(async () => (await android.calls('AdMob.showInterstitial')).length, { timeout: 15_000 }).toBe(1);
+  await android.closeInterstitial();
   if (screen === 'app-second') await openCartoons(page);
 }
 
@@ -36,7 +42,7 @@ test.describe('the player on the phone', () => {
     },
   ]) {
     test(`${kind} in landscape, bars hidden, screen kept on; closing undoes each`, async ({ page, android }) => {
-      await openScreen(page, screen);
+      await openScreen(page, android, screen);
       await page.locator(screen).getByRole('button', { name: label, exact: true }).click();
       await expect(player(page)).toBeVisible();
       await expectPlaying(page);
@@ -68,8 +74,9 @@ test.describe('the player on the phone', () => {
   ]) {
     test(`turned back upright after the player, ${screen}'s grid is where it was from the first frame`, async ({
       page,
+      android,
     }) => {
-      await openScreen(page, screen);
+      await openScreen(page, android, screen);
       const card = page.locator(screen).getByRole('button', { name: label, exact: true });
       await card.scrollIntoViewIfNeeded();
       const before = await contentScrollTop(page, screen);
@@ -92,7 +99,7 @@ test.describe('the player on the phone', () => {
   }) => {
     const restore = await breakPath('StreamHostA', '/zortv/tracks-v1a1/mono.m3u8', 'not-found', appOrigin);
     try {
-      await openScreen(page, 'app-tab1');
+      await openScreen(page, android, 'app-tab1');
       await page.getByRole('button', { name: 'Zoʻr TV', exact: true }).click();
       await expect(player(page).getByRole('alert')).toContainText(uz.causes['not-found']);
       // It never played, so it never held the screen on; the failure lets it go all the same.
@@ -110,7 +117,7 @@ test.describe('the player on the phone', () => {
   });
 
   test('sent to the background and back while playing, the channel plays on', async ({ page, android }) => {
-    await openScreen(page, 'app-tab1');
+    await openScreen(page, android, 'app-tab1');
     await page.getByRole('button', { name: 'Milliy TV', exact: true }).click();
     await expectPlaying(page);
     await android.pause();
