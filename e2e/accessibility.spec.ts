@@ -118,16 +118,16 @@ for (const { look, query } of looks) {
         await cardsDrawn(page, screen);
 
         // A word drawn on one line has one box; one broken inside has two. A hyphen is a place to break, as in print.
-        const broken = await page.locator(`${screen} app-media-card ion-button`).evaluateAll((buttons) =>
+        const broken = await page.locator(`${screen} app-media-card button`).evaluateAll((buttons) =>
           buttons.flatMap((button) => {
-            const text = [...button.childNodes].find(
-              (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-            );
-            const words = [...(text?.textContent ?? '').matchAll(/[^\s-]+-?/g)];
+            // The label's own text, without the ripple drawn over the whole face.
+            const text = button.querySelector('.face')?.firstChild;
+            if (!(text instanceof Text)) return ['(no label text)'];
+            const words = [...(text.textContent ?? '').matchAll(/[^\s-]+-?/g)];
             return words.flatMap((word) => {
               const range = document.createRange();
-              range.setStart(text as Text, word.index);
-              range.setEnd(text as Text, word.index + word[0].length);
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
               return range.getClientRects().length > 1 ? [word[0]] : [];
             });
           }),
@@ -170,7 +170,7 @@ test.describe('reaching and naming', () => {
     for (const [screen, address] of grids) {
       await page.goto(address);
       await cardsDrawn(page, screen);
-      const last = page.locator(`${screen} app-media-card ion-button`).last();
+      const last = page.locator(`${screen} app-media-card button`).last();
 
       expect(await hitsAtEnd(page, screen, last), screen).toEqual([true, true, true]);
     }
@@ -225,7 +225,7 @@ test.describe('reaching and naming', () => {
       const cards = await page.locator(`${screen} app-media-card`).evaluateAll((all) =>
         all.map((card) => ({
           alt: card.querySelector('img')?.getAttribute('alt'),
-          name: (card.querySelector('ion-card-title') ?? card.querySelector('ion-button'))?.textContent?.trim(),
+          name: (card.querySelector('.card-title') ?? card.querySelector('button'))?.textContent?.trim(),
         })),
       );
       expect(cards.length, screen).toBeGreaterThan(9);
@@ -246,7 +246,7 @@ test.describe('reaching and naming', () => {
     await page.goto('/menu/first/tabs/tab1');
     await expectLang(page.locator('app-tab1 ion-title span'), 'uz-Latn');
     await expectLang(page.locator('app-tab1 ion-content > p'), 'uz-Latn');
-    await expectLang(page.locator('app-tab1 ion-button'), 'uz-Latn');
+    await expectLang(page.locator('app-tab1 app-media-card button'), 'uz-Latn');
     await expectLang(page.locator('ion-tab-button ion-label', { hasText: "O'zbek Kanallar" }), 'uz-Latn');
     await expectLang(page.locator('ion-tab-button ion-label', { hasText: 'Русские Каналы' }), 'ru');
     await expect(page.locator('app-tab1').getByRole('button', { name: 'Menyu' })).toBeVisible();
@@ -255,16 +255,16 @@ test.describe('reaching and naming', () => {
     await page.goto('/menu/first/tabs/tab2');
     await expectLang(page.locator('app-tab2 ion-title span'), 'ru');
     await expectLang(page.locator('app-tab2 ion-content > p'), 'ru');
-    await expectLang(page.locator('app-tab2 ion-button', { hasText: 'Кинопоказ' }), 'ru');
+    await expectLang(page.locator('app-tab2 app-media-card button', { hasText: 'Кинопоказ' }), 'ru');
     await expect(page.locator('app-tab2').getByRole('button', { name: 'Меню' })).toBeVisible();
 
     await page.goto('/menu/second');
     await expectLang(page.locator('app-second ion-title span'), 'ru');
-    await expectLang(page.locator('app-second ion-button', { hasText: "Madaniyat va Ma'rifat" }), 'uz-Latn');
+    await expectLang(page.locator('app-second app-media-card button', { hasText: "Madaniyat va Ma'rifat" }), 'uz-Latn');
     const film = page.locator('app-second app-media-card', { hasText: 'Головоломка' });
-    await expectLang(film.locator('ion-card-title'), 'ru');
-    await expectLang(film.locator('ion-card-content p'), 'ru');
-    await expectLang(film.locator('ion-button'), 'ru');
+    await expectLang(film.locator('.card-title'), 'ru');
+    await expectLang(film.locator('.card-content p'), 'ru');
+    await expectLang(film.locator('button'), 'ru');
     await expect(page.locator('app-second').getByRole('button', { name: 'Меню' })).toBeVisible();
     await expect(page.locator('app-second').getByRole('button', { name: 'Поделиться' })).toBeVisible();
 

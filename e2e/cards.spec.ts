@@ -90,11 +90,11 @@ async function shownCards(page: Page, screen: string) {
     cards.map((card) => {
       const image = card.querySelector('img');
       return {
-        title: card.querySelector('ion-card-title')?.textContent?.trim() ?? '',
+        title: card.querySelector('.card-title')?.textContent?.trim() ?? '',
         picture: image ? decodeURIComponent(new URL(image.src).href) : '',
         // As drawn: line breaks inside a synopsis run together into one paragraph.
-        caption: (card.querySelector('ion-card-content p') as HTMLElement | null)?.innerText.trim() ?? '',
-        label: card.querySelector('ion-button')?.textContent?.trim() ?? '',
+        caption: (card.querySelector('.card-content p') as HTMLElement | null)?.innerText.trim() ?? '',
+        label: card.querySelector('button')?.textContent?.trim() ?? '',
       };
     }),
   );
@@ -132,7 +132,7 @@ test.describe('Uzbek channels tab', () => {
     await expect(page.locator('app-tab1 app-media-card img')).toHaveCount(uzbekChannels.length);
     expect(await shownCards(page, 'app-tab1')).toEqual(expectedShown(uzbekChannels, baseURL ?? ''));
     // Channel cards carry no title and no caption on this tab.
-    await expect(page.locator('app-tab1 app-media-card').locator('ion-card-title, ion-card-content p')).toHaveCount(0);
+    await expect(page.locator('app-tab1 app-media-card').locator('.card-title, .card-content p')).toHaveCount(0);
   });
 
   test('every card hands the player its host followed by its path, exactly as listed', async ({ page }) => {
@@ -203,10 +203,10 @@ test.describe('cartoons page', () => {
     await page.route(`${hostAddress.PosterHost}${posters}1575748284_645118.jpg`, (route) => route.abort());
     await page.goto('/menu/second');
     const card = page.locator('app-second app-media-card', { hasText: 'Головоломка' });
-    await expect(card.locator('ion-card-title')).toHaveText('Головоломка');
+    await expect(card.locator('.card-title')).toHaveText('Головоломка');
     await scrollPastPictures(page, 'app-second');
     await expect(card.locator('img')).toHaveCount(0);
-    await expect(card.locator('ion-card-content p')).toContainText('Райли');
+    await expect(card.locator('.card-content p')).toContainText('Райли');
     await expect(page.locator('app-second app-media-card img')).toHaveCount(22);
 
     const request = page.waitForRequest((sent) => sent.url().endsWith('/Golovolomka.mp4'));

@@ -105,7 +105,7 @@ for (const { look, query } of looks) {
         name: 'a card button',
         open: (page) => openGrid(page, query),
         locate: (page) => page.locator('app-tab1').getByRole('button', { name: 'Zoʻr TV', exact: true }),
-        host: (page) => page.locator('app-tab1 ion-button', { hasText: 'Zoʻr TV' }),
+        host: (page) => page.locator('app-tab1 app-media-card button', { hasText: 'Zoʻr TV' }),
       },
       {
         name: 'a tab button',

@@ -16,7 +16,7 @@ function cardPlaces(page: Page, screen: string): Promise<{ top: number; film: bo
   return page.locator(`${screen} app-media-card`).evaluateAll((cards) =>
     cards.map((card) => ({
       top: Math.round(card.getBoundingClientRect().top),
-      film: !!card.querySelector('ion-card-title'),
+      film: !!card.querySelector('.card-title'),
     })),
   );
 }
@@ -32,7 +32,7 @@ function buttonsAndShareButton(page: Page, screen: string): Promise<{ buttons: B
     const scope = selector === 'app-second' ? document.querySelector(selector) : shell;
     const shareButton = scope?.querySelector('app-share-menu ion-fab > ion-fab-button');
     if (!shareButton) throw new Error(`no share button over ${selector}`);
-    const buttons = [...document.querySelectorAll(`${selector} app-media-card ion-button`)].map(place);
+    const buttons = [...document.querySelectorAll(`${selector} app-media-card button`)].map(place);
     return { buttons, share: place(shareButton) };
   }, screen);
 }
@@ -106,7 +106,7 @@ for (const { look, query } of looks) {
           await page
             .locator(`${screen} ion-content`)
             .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-          await expect(page.locator(`${screen} app-media-card ion-button`).last()).toBeInViewport({ ratio: 1 });
+          await expect(page.locator(`${screen} app-media-card button`).last()).toBeInViewport({ ratio: 1 });
           const atEnd = await buttonsAndShareButton(page, screen);
           expect(atEnd.buttons.length, screen).toBeGreaterThan(0);
           expect(
@@ -153,13 +153,16 @@ for (const { look, query } of looks) {
         await expect(page.locator(`${screen} app-media-card img`).first()).toBeVisible();
         await cardsDrawn(page, screen);
         // A label's text, drawn past its button's edges, would be cut by it.
-        const cut = await page.locator(`${screen} app-media-card ion-button`).evaluateAll((buttons) =>
+        const cut = await page.locator(`${screen} app-media-card button`).evaluateAll((buttons) =>
           buttons.flatMap((button) => {
-            const native = button.shadowRoot?.querySelector('button')?.getBoundingClientRect();
+            const surface = button.getBoundingClientRect();
+            // The label's own text, without the ripple drawn over the whole face.
+            const label = button.querySelector('.face')?.firstChild;
+            if (!(label instanceof Text)) return ['(no label text)'];
             const range = document.createRange();
-            range.selectNodeContents(button);
+            range.selectNodeContents(label);
             const text = range.getBoundingClientRect();
-            return native && (text.left < native.left || text.right > native.right) ? [button.textContent] : [];
+            return text.left < surface.left || text.right > surface.right ? [button.textContent] : [];
           }),
         );
         expect(cut, screen).toEqual([]);

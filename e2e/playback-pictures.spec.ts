@@ -25,7 +25,7 @@ test.describe('card pictures', () => {
     const zor = page.locator('app-media-card').filter({ hasText: 'Zoʻr TV' });
     const picture = zor.locator('img');
     await expect(picture).toHaveJSProperty('naturalWidth', 1000);
-    const [pictureBox, cardBox] = [await picture.boundingBox(), await zor.locator('ion-card').boundingBox()];
+    const [pictureBox, cardBox] = [await picture.boundingBox(), await zor.locator('.card').boundingBox()];
     expect(pictureBox?.width).toBeGreaterThan(0);
     expect(pictureBox?.width).toBeLessThanOrEqual(cardBox?.width ?? 0);
     // Scaled, not cropped: the proportions of 1000 × 250 stay.

@@ -51,7 +51,7 @@ function tap(driver: EngineDriver, selector: string, label?: string): Promise<vo
 }
 
 const player = 'app-media-player-layer > .layer';
-const cardButtons = (screen: string) => `${screen} app-media-card ion-button`;
+const cardButtons = (screen: string) => `${screen} app-media-card button`;
 const live = uzbekChannel('Zoʻr TV');
 const dead = uzbekChannel('UzReport TV');
 const film = 'Рио';

@@ -169,7 +169,7 @@ const adOutcomes: QueuedAnswer['outcome'][] = ['fill', 'no-fill', 'server-error'
 /** What can be tapped: controls, cards, tabs and menu entries that are on screen and not covered. */
 const tappable =
   'button, a[href], input[type="range"], [role="button"], [role="tab"], [role="menuitem"], ion-button, ' +
-  'ion-tab-button, ion-item, ion-menu-button, ion-back-button, ion-card';
+  'ion-tab-button, ion-item, ion-menu-button, ion-back-button, app-media-card .card';
 
 interface Target {
   x: number;
