@@ -36,8 +36,8 @@ export function closure(folder, starts) {
 
 /**
  * What Ionic's app frame and router outlet start on every device as soon as they are drawn, each from a chunk
- * of its own that they import then. Status-bar taps (a phone's only), input shims (a phone browser's only) and page
- * transitions (at the first change of screen) are left to be fetched when asked for.
+ * of its own that they import then. Status-bar taps (a phone's only) and page transitions (at the first change of
+ * screen) are left to be fetched when asked for; the shims for text fields are turned off (see `provideIonic`).
  *
  * These names, and the `p-` that begins the name of each of Ionic's own chunk files, are Ionic's internals, not an
  * interface it promises to keep: they hold for the Ionic version in package-lock.json. When an update renames them,

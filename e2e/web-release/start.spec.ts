@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { devices, Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 
 import { expect, releaseFolder, test } from './fixtures';
@@ -15,35 +15,50 @@ function recordScripts(page: Page): { name: string; started: number }[] {
 
 const twice = (names: string[]) => names.filter((name, index) => names.indexOf(name) !== index);
 
-test('a start fetches only scripts that the host page names, each once, so none waits for another', async ({
-  page,
-}) => {
-  const scripts = recordScripts(page);
-  await page.goto('/');
-  await expect(page.locator('app-login')).toBeVisible();
-  // The app frame asks for Ionic's start-up chunks once the browser is idle (a phone's browser also for its
-  // input shims, fetched when asked for; this one is not a phone's).
-  await page.waitForLoadState('networkidle');
+/** A phone's browser, where Ionic's app frame would also start its shims for text fields. */
+const { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } = devices['Pixel 7'];
+const phoneBrowser = { viewport, userAgent, deviceScaleFactor, isMobile, hasTouch };
 
-  const named = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')].map(
-      (element) => new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname.slice(1),
-    ),
-  );
-  const fetched = scripts.map(({ name }) => name);
-  expect(named.find((file) => file.startsWith('login.module-'))).toBeDefined();
-  // The player's own code is fetched too, on any screen, but only once the page has drawn: it is no part of the
-  // start, and a later first tap finds it there.
-  const playerCode = scripts.filter(({ name }) => name.startsWith('player-layer-code-'));
-  expect(playerCode).toHaveLength(1);
-  const drawnAt = await page.evaluate(
-    () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
-  );
-  expect(playerCode[0].started).toBeGreaterThan(drawnAt);
-  expect(fetched.filter((file) => !named.includes(file) && !file.startsWith('player-layer-code-'))).toEqual([]);
-  // A preload that the module loader did not take (another mode or address) would be fetched a second time.
-  expect(twice(fetched)).toEqual([]);
-});
+for (const [browser, options] of [
+  ['a desktop browser', {}],
+  ['a phone browser', phoneBrowser],
+] as const) {
+  test.describe(`in ${browser}`, () => {
+    test.use(options);
+
+    test('a start fetches only scripts that the host page names, each once, so none waits for another', async ({
+      page,
+    }) => {
+      const scripts = recordScripts(page);
+      await page.goto('/');
+      await expect(page.locator('app-login')).toBeVisible();
+      // The app frame asks for Ionic's start-up chunks once the browser is idle.
+      await page.waitForLoadState('networkidle');
+
+      const named = await page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]'),
+        ].map((element) =>
+          new URL(element instanceof HTMLScriptElement ? element.src : element.href).pathname.slice(1),
+        ),
+      );
+      const fetched = scripts.map(({ name }) => name);
+      expect(named.find((file) => file.startsWith('login.module-'))).toBeDefined();
+      // The player's own code is fetched too, on any screen, but only once the page has drawn: it is no part of the
+      // start, and a later first tap finds it there.
+      const playerCode = scripts.filter(({ name }) => name.startsWith('player-layer-code-'));
+      expect(playerCode).toHaveLength(1);
+      const drawnAt = await page.evaluate(
+        () =>
+          performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
+      );
+      expect(playerCode[0].started).toBeGreaterThan(drawnAt);
+      expect(fetched.filter((file) => !named.includes(file) && !file.startsWith('player-layer-code-'))).toEqual([]);
+      // A preload that the module loader did not take (another mode or address) would be fetched a second time.
+      expect(twice(fetched)).toEqual([]);
+    });
+  });
+}
 
 test.describe('a start fetches every module of the screens at its address in one round trip, and none of others', () => {
   /** The router alone fetches a route's module only once its parent's has arrived, and each module's imports after it. */

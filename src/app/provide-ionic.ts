@@ -12,7 +12,9 @@ import { nextTask } from './platform/next-task';
  * does open comes with its own controller when it is first needed.
  */
 export function provideIonic(): EnvironmentProviders {
-  const config = {};
+  // Ionic's shims for text fields (scroll and caret fixes for `ion-input` and `ion-textarea` in a phone's browser)
+  // would be fetched and started at every start there, for fields the app does not have.
+  const config = { inputShims: false };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
