@@ -30,7 +30,7 @@ const firstPort = Number(process.env.BENCH_PORT ?? 4295);
 const before = process.env.BEFORE;
 const work = mkdtempSync(join(tmpdir(), 'vemora-startup-'));
 
-const appScreens = ['/login', '/menu/first/tabs/tab1', '/menu/second', '/menu/second/21'];
+const appScreens = ['/login', '/menu/first/tabs/tab1', '/menu/first/tabs/tab2', '/menu/second', '/menu/second/21'];
 const starterScreens = ['/tabs/tab1'];
 const probeScreens = { app: ['/login', '/menu/first/tabs/tab1'], starter: ['/tabs/tab1'] };
 
