@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 
 import { recordOutsideAddresses } from './helpers/outside';
 import { screenChain } from './helpers/screens';
@@ -45,6 +45,9 @@ const cases = [
   },
 ];
 
+/** The entries in menu order. */
+const names = ['WhatsApp', 'Facebook', 'Twitter', 'VK', 'Instagram'];
+
 test.describe('share menu', () => {
   for (const c of cases) {
     test(`${c.service} on ${c.screen} opens its address and leaves the screen as it was`, async ({ page }) => {
@@ -65,7 +68,6 @@ test.describe('share menu', () => {
     await page.goto('/login');
     const share = page.getByRole('button', { name: 'Ulashish' });
     await share.click();
-    const names = ['WhatsApp', 'Facebook', 'Twitter', 'VK', 'Instagram'];
     const boxes = [];
     for (const name of names) {
       const entry = page.getByRole('button', { name, exact: true });
@@ -81,4 +83,36 @@ test.describe('share menu', () => {
     await share.click();
     await expect(page.getByRole('button', { name: 'WhatsApp', exact: true })).toBeHidden();
   });
+
+  const openings: [way: string, open: (page: Page) => Promise<void>][] = [
+    [
+      'by the keyboard (Tab to the button, then Enter)',
+      async (page) => {
+        const share = page.getByRole('button', { name: 'Ulashish' });
+        for (let presses = 0; presses < 20; presses++) {
+          await page.keyboard.press('Tab');
+          if (await share.evaluate((button) => button.matches(':focus-within, :focus'))) break;
+        }
+        await expect(share).toBeFocused();
+        await page.keyboard.press('Enter');
+      },
+    ],
+    [
+      // A screen reader's activation: no press and no focus before the click.
+      'by a click alone',
+      (page) => page.locator('app-login ion-fab > ion-fab-button').dispatchEvent('click'),
+    ],
+  ];
+  for (const [way, open] of openings) {
+    test(`opened ${way}, it shows every entry, none of them drawn before`, async ({ page }) => {
+      await page.goto('/login');
+      await expect(page.getByRole('button', { name: 'Ulashish' })).toBeVisible();
+      // The start draws the button alone.
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      await expect(page.locator('app-login ion-fab-list ion-fab-button')).toHaveCount(0);
+
+      await open(page);
+      for (const name of names) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    });
+  }
 });

@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   inject,
   input,
   signal,
@@ -16,7 +18,7 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoInstagram, logoTwitter, logoVk, logoWhatsapp, shareSocial } from 'ionicons/icons';
 
-import { idleAfterNextPaint, whenIdle } from '../platform/after-first-paint';
+import { idleAfterNextPaint } from '../platform/after-first-paint';
 import { OutsideAddressService } from '../platform/outside-address/outside-address.service';
 import { SocialService, ShareTarget } from './share-target.model';
 
@@ -58,11 +60,18 @@ const icons: Record<SocialService, string> = {
   `,
   template: `
     @if (drawn() !== 'nothing') {
-      <ion-fab #fab vertical="bottom" horizontal="end">
+      <ion-fab
+        #fab
+        vertical="bottom"
+        horizontal="end"
+        (pointerdown)="drawEntries()"
+        (focusin)="drawEntries()"
+        (click)="drawEntries()"
+      >
         <ion-fab-button [attr.aria-label]="label()">
           <ion-icon name="share-social" aria-hidden="true"></ion-icon>
         </ion-fab-button>
-        <ion-fab-list side="start">
+        <ion-fab-list #list side="start">
           @if (drawn() === 'entries') {
             @for (target of targets(); track target.service) {
               <ion-fab-button [attr.aria-label]="target.service" (click)="open(target)">
@@ -81,18 +90,19 @@ export class ShareMenuComponent {
   readonly label = input.required<string>();
   protected readonly icons = icons;
   /**
-   * The menu is two dozen of Ionic's components, more than the rest of the welcome screen: it is drawn after its
-   * screen, in two idle moments (the button, then its entries), rather than lengthening the screen's first drawing.
+   * The menu is two dozen of Ionic's components, more than the rest of the welcome screen: the button is drawn in
+   * the first idle moment after its screen, and the five entries (each a button with its icon, ripple and close
+   * icon) only once the viewer heads for it, at the first press on it or the focus coming to it, so that a start
+   * draws none of them.
    */
   protected readonly drawn = signal<'nothing' | 'button' | 'entries'>('nothing');
   private readonly outside = inject(OutsideAddressService);
+  private readonly injector = inject(Injector);
   private readonly fab = viewChild('fab', { read: ElementRef });
+  private readonly list = viewChild('list', { read: ElementRef });
 
   constructor() {
-    idleAfterNextPaint(() => {
-      this.drawn.set('button');
-      whenIdle(() => this.drawn.set('entries'));
-    });
+    idleAfterNextPaint(() => this.drawn.set('button'));
     addIcons({ shareSocial, logoWhatsapp, logoFacebook, logoTwitter, logoVk, logoInstagram });
     // The phone's back control closes the open list, as it closes an open menu, on the screen that is shown: one
     // left open on a screen now hidden beneath another stays as it was.
@@ -105,6 +115,21 @@ export class ShareMenuComponent {
       }
     });
     inject(DestroyRef).onDestroy(() => back.unsubscribe());
+  }
+
+  protected drawEntries(): void {
+    if (this.drawn() === 'entries') return;
+    this.drawn.set('entries');
+    // Ionic's list shows the entries it holds as it opens. A click with no press or focus before it (a screen
+    // reader's activation) has opened it already, empty: the entries drawn now are shown as it would have.
+    afterNextRender(
+      () => {
+        const list: HTMLIonFabListElement | undefined = this.list()?.nativeElement;
+        if (!list?.activated) return;
+        list.querySelectorAll('ion-fab-button').forEach((entry) => (entry.show = true));
+      },
+      { injector: this.injector },
+    );
   }
 
   protected open(target: ShareTarget): void {
