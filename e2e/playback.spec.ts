@@ -182,12 +182,17 @@ test.describe('a channel that is down', () => {
     context,
   }) => {
     const emptyLines = countEmptyLogLines(page);
-    // What the app itself leaves unhandled reaches the console through the framework's error handler.
+    // What the app itself leaves unhandled reaches the console through the framework's error handler. The dev
+    // server's own modules are left out: Ionic's start-up chunks (its `p-` files, which a release's host page
+    // preloads and this server serves when Ionic asks, in idle time) and Angular's component-update probes, either
+    // of which may be asked for once the connection is gone.
+    const devServerOnly = /^Failed to fetch dynamically imported module: \S+\/(?:@ng\/component\?|\S*\/deps\/p-)/;
     const uncaught: string[] = [];
-    page.on('pageerror', (error) => uncaught.push(error.message));
+    const record = (text: string) => devServerOnly.test(text) || uncaught.push(text);
+    page.on('pageerror', (error) => record(error.message));
     page.on('console', (message) => {
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        uncaught.push(message.text());
+        record(message.text());
       }
     });
     await page.goto(tab1);
