@@ -120,8 +120,9 @@ export class ShareMenuComponent {
   protected drawEntries(): void {
     if (this.drawn() === 'entries') return;
     this.drawn.set('entries');
-    // Ionic's list shows the entries it holds as it opens. A click with no press or focus before it (a screen
-    // reader's activation) has opened it already, empty: the entries drawn now are shown as it would have.
+    // Ionic's list shows the entries it holds as it opens. A click that comes before they are drawn (one with no
+    // press or focus before it, as a screen reader's activation, or one right after its press) has opened it
+    // already, empty: the entries drawn now are shown as it would have.
     afterNextRender(
       () => {
         const list: HTMLIonFabListElement | undefined = this.list()?.nativeElement;
