@@ -9,7 +9,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -229,6 +229,9 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** Lighthouse's own reading of the machine's speed at each run: what its simulated times scale with. */
+const benchmarkIndexes = [];
+
 /** Lighthouse's mobile preset (its default: a mid-range phone, simulated slow 4G and 4x CPU) on one address. */
 async function lighthouseRun(port, url) {
   const results = [];
@@ -253,6 +256,7 @@ async function lighthouseRun(port, url) {
       accessibility: lhr.categories.accessibility.score,
       bestPractices: lhr.categories['best-practices'].score,
     });
+    benchmarkIndexes.push(lhr.environment.benchmarkIndex);
   }
   return Object.fromEntries(Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]));
 }
@@ -329,6 +333,9 @@ function table(headings, rows) {
   console.log(line(headings));
   rows.forEach((row) => console.log(line(row)));
 }
+
+/** The machine's load average over the last minute, which moves every simulated time of a run. */
+const machineLoad = () => loadavg()[0].toFixed(1);
 
 const builds = [];
 const servers = [];
@@ -413,7 +420,10 @@ try {
     ms(m.tbt),
   ];
 
-  console.log(`\nLighthouse 12, mobile preset (simulated slow 4G, 4x CPU), median of ${lighthouseRuns}`);
+  console.log(
+    `\nLighthouse 12, mobile preset (simulated slow 4G, 4x CPU), median of ${lighthouseRuns}; ` +
+      `load average ${machineLoad()}`,
+  );
   const chrome = await launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] });
   const rows = [];
   try {
@@ -433,6 +443,11 @@ try {
     chrome.kill();
   }
   table(['screen', ...metrics, 'perf', 'a11y', 'best pr.'], rows);
+  const sortedIndexes = [...benchmarkIndexes].sort((a, b) => a - b);
+  console.log(
+    `benchmarkIndex ${Math.round(sortedIndexes[0])}–${Math.round(sortedIndexes.at(-1))}, ` +
+      `median ${Math.round(median(sortedIndexes))}; load average ${machineLoad()}`,
+  );
 
   console.log(`\nstart-up probe: 4x CPU, 10 Mbit/s with 40 ms latency, cold cache, median of ${runs}`);
   const browser = await chromium.launch({ executablePath: chromePath });
