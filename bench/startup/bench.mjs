@@ -443,10 +443,9 @@ try {
     chrome.kill();
   }
   table(['screen', ...metrics, 'perf', 'a11y', 'best pr.'], rows);
-  const sortedIndexes = [...benchmarkIndexes].sort((a, b) => a - b);
   console.log(
-    `benchmarkIndex ${Math.round(sortedIndexes[0])}–${Math.round(sortedIndexes.at(-1))}, ` +
-      `median ${Math.round(median(sortedIndexes))}; load average ${machineLoad()}`,
+    `benchmarkIndex ${Math.round(Math.min(...benchmarkIndexes))}–${Math.round(Math.max(...benchmarkIndexes))}, ` +
+      `median ${Math.round(median(benchmarkIndexes))}; load average ${machineLoad()}`,
   );
 
   console.log(`\nstart-up probe: 4x CPU, 10 Mbit/s with 40 ms latency, cold cache, median of ${runs}`);
