@@ -1,0 +1,93 @@
+/**
+ * Every limit and delay of the player, in milliseconds, each with its reason and its user. The unit specs and the
+ * browser tests read them from here, so a change is made once. This file imports nothing: the browser tests load it
+ * in Node.
+ */
+
+// What the viewer is told, and when (the supervisor).
+
+/**
+ * A start with no picture yet says after this long that the connection is slow. A channel that is down says so
+ * sooner: what the network states plainly (an error status, a refused connection, no connection, undecodable
+ * data) ends the playback as it comes.
+ */
+export const slowNoticeMs = 3000;
+/**
+ * A start, or an outage, gives up once no media data at all has arrived for this long: a host that accepts and
+ * never answers. A 3G link that drops to nothing for a few seconds (a tunnel, a cell change) comes back well
+ * within it, and hls.js has asked a lost request again twice by then.
+ */
+export const silenceLimitMs = 15_000;
+/**
+ * A start whose data keeps arriving but brings no picture in this long is on a link too slow for the channel: a
+ * first segment of 6 s would arrive at a fifth of the rate it plays at, and the picture would stop every few
+ * seconds from then on. An outage whose data trickles in fails at the same limit.
+ */
+export const slowStartLimitMs = 30_000;
+/** A picture that stops for this long while meant to play shows that the player is reconnecting (the supervisor). */
+export const stallNoticeMs = 600;
+/**
+ * How long the player rides out an outage before it gives up, unless the picture is coming back then (being
+ * proved) or data is still arriving on a live window that moves (a dip in the link), which it waits for up to
+ * `slowStartLimitMs` after the outage began (the supervisor).
+ */
+export const reconnectLimitMs = 10_000;
+
+// How the supervisor rides out an outage.
+
+/** How long the picture must move again before an outage counts as over: a recovery is not one nudge. */
+export const recoveryProofMs = 1000;
+/**
+ * During an outage, an attempt that brings no picture (of a film), no new live segment and no data for this long
+ * is replaced by a fresh one.
+ */
+export const attemptPatienceMs = 3000;
+/** Data that came within this long counts as still arriving: a dip in the link, not an outage of the host. */
+export const arrivingWithinMs = 2000;
+/** The pause between an engine giving up during an outage and the next attempt, so a dead host is not hammered. */
+export const retryPauseMs = 1000;
+
+// How often the supervisor checks the video element.
+
+/** While the player waits for something (a start, the end of an outage) it checks the element this often. */
+export const checkEveryMs = 100;
+/**
+ * While the picture moves no clock ticks: the element's own events are the checks (`timeupdate`, which a playing
+ * element fires four times a second, `waiting`, `emptied`), and one check follows this long after the last that saw
+ * the picture move, in case nothing more comes.
+ */
+export const checkAfterMotionMs = 300;
+
+// hls.js's own load limits (the live engine's load policy).
+
+/**
+ * A load with no first byte in this long is lost on the way and asked again: a round trip of a slow mobile link is
+ * well under 1 s, and a host held back a few seconds still answers. How long the player waits for a slow or silent
+ * host is the supervisor's call, which sees data arrive; hls.js's defaults would keep a dead host waiting a minute.
+ */
+export const firstByteLimitMs = 8000;
+/** A load still arriving is left to arrive: the supervisor, not hls.js, gives up on data too slow to play. */
+export const loadLimitMs = 60_000;
+/** The pause before hls.js asks a lost or failed load again: one round trip of a slow link. */
+export const loadRetryDelayMs = 250;
+
+// Probes and warm-ups.
+
+/**
+ * How long the question to a film's host (is the file there? is the host there at all?) may take after the element
+ * failed: the viewer is waiting for the reason, and a host that takes longer is too slow to play from anyway.
+ */
+export const fileProbeLimitMs = 2000;
+/** The hls.js warm-up gives up after this long: it is done ahead of any tap, and nobody waits for it. */
+export const warmUpLimitMs = 2000;
+
+// The layer on screen.
+
+/**
+ * How long the layer takes to fade in; until then it lets taps through, so a quick second tap still reaches the
+ * card underneath, and the app goes inert only after it. The layer's style sheet reads it as `--player-fade`, and the
+ * controls fade in and out in the same time.
+ */
+export const layerFadeMs = 200;
+/** The controls go out of the way of the picture this long after the viewer last touched anything. */
+export const controlsHideAfterMs = 3000;
