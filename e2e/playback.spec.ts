@@ -44,7 +44,7 @@ test.describe('playing a live channel', () => {
     page.on('request', (request) => {
       if (streamHosts.some((host) => request.url().startsWith(host))) streamRequests.push(request.url());
     });
-    const rehearsed = page.waitForResponse((response) => response.url().includes('live-engine-rehearsal'));
+    const rehearsed = page.waitForResponse((response) => response.url().includes('hls-warm-up'));
     await page.goto(tab1);
     await rehearsed;
     await page.waitForLoadState('networkidle');

@@ -8,7 +8,7 @@ import { WebAppUpdatesService } from './app-updates/app-updates.web';
 import { provideOfflineCopy } from './app-updates/offline-copy.providers';
 import { AdService } from './ad-service/ad.service';
 import { WebAdService } from './ad-service/ad.service.web';
-import { LayerMediaPlayerService } from './media-player/media-player.layer';
+import { LayerMediaPlayerService } from './media-player/layer/layer-media-player.service';
 import { MediaPlayerService } from './media-player/media-player.service';
 import { NativeOutsideAddressService } from './outside-address/outside-address.native';
 import { OutsideAddressService } from './outside-address/outside-address.service';

@@ -6,6 +6,18 @@ export interface PlaybackDetails {
 }
 
 /**
+ * The player, as screens see it. Underneath, each piece calls only the one below it and hears back by events:
+ *
+ *   layer/LayerMediaPlayerService          opens and closes the player over the app (its history entry, the back
+ *   │                                      control, focus, the app made inert); fetches the player's code ahead
+ *   └ layer/MediaPlayerLayerComponent      owns the video element and the controls; shows what the supervisor says
+ *     └ supervisor/PlaybackSupervisor      runs the playback in that element and decides what a failure means: a
+ *       │                                  slow link, a silent host, an outage to ride out, or the end
+ *       └ engine/hlsEngine, elementEngine  play one attempt into the element, tell what they see, and name the
+ *                                          cause of each error
+ *   warm-up/          runs the layer and hls.js once ahead of the first tap, fetching nothing
+ *   player-timing.ts  every limit and delay of the above
+ *
  * Plays one media address full-screen in landscape over the app: an HLS live playlist (".m3u8") or an MP4 file,
  * told apart by the address alone. The promise settles with the player's result: it resolves when the player closes
  * after playing (or is closed before the first picture), and rejects as soon as the media cannot be played. The

@@ -1,13 +1,12 @@
 import type Hls from 'hls.js/light';
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext, LoaderStats } from 'hls.js/light';
 
-import { rehearsalSegment } from './rehearsal-segment';
-
-/** Where the rehearsal's playlist says its segments are; nothing is ever fetched from there. */
-const rehearsalAddress = 'https://rehearsal.invalid/live.m3u8';
+import { warmUpLimitMs } from '../player-timing';
+import { warmUpAddress } from './warm-up-address';
+import { warmUpSegment } from './warm-up-segment';
 
 /** A live window of three segments, as a channel's playlist has, all of them the one bundled segment. */
-const rehearsalPlaylist = [
+const warmUpPlaylist = [
   '#EXTM3U',
   '#EXT-X-VERSION:3',
   '#EXT-X-TARGETDURATION:1',
@@ -16,11 +15,8 @@ const rehearsalPlaylist = [
   '',
 ].join('\n');
 
-/** The rehearsal gives up on hls.js after this long: it is a warm-up, not something anyone waits for. */
-const rehearsalLimitMs = 2000;
-
 /** Answers every load from the bundled playlist and segment, a task later, as a network would. */
-class RehearsalLoader implements Loader<LoaderContext> {
+class WarmUpLoader implements Loader<LoaderContext> {
   context: LoaderContext | null = null;
   stats: LoaderStats = {
     aborted: false,
@@ -40,7 +36,7 @@ class RehearsalLoader implements Loader<LoaderContext> {
     const stats = this.stats;
     stats.loading.start = performance.now();
     this.timer = setTimeout(() => {
-      const data = context.url.endsWith('.ts') ? segmentBytes() : rehearsalPlaylist;
+      const data = context.url.endsWith('.ts') ? segmentBytes() : warmUpPlaylist;
       const size = typeof data === 'string' ? data.length : data.byteLength;
       stats.loaded = stats.total = size;
       stats.loading.first = stats.loading.end = performance.now();
@@ -61,7 +57,7 @@ class RehearsalLoader implements Loader<LoaderContext> {
 
 /** A fresh copy each time: the demuxer may take the buffer it is given. */
 function segmentBytes(): ArrayBuffer {
-  const text = atob(rehearsalSegment);
+  const text = atob(warmUpSegment);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
   return bytes.buffer;
@@ -73,16 +69,16 @@ function segmentBytes(): ArrayBuffer {
  * runs on the way (playlist parsing, the live start, loading, demuxing, remuxing) is then compiled, so the first tap
  * of a session does not pay for it. No request leaves and no media element or decoder is touched.
  */
-export function rehearseHls(HlsClass: typeof Hls, config: Partial<HlsConfig>): Promise<void> {
-  const hls = new HlsClass({ ...config, loader: RehearsalLoader });
+export function warmUpHls(HlsClass: typeof Hls, config: Partial<HlsConfig>): Promise<void> {
+  const hls = new HlsClass({ ...config, loader: WarmUpLoader });
   return new Promise<void>((done) => {
-    const limit = setTimeout(done, rehearsalLimitMs);
+    const limit = setTimeout(done, warmUpLimitMs);
     const finish = () => {
       clearTimeout(limit);
       done();
     };
     hls.on(HlsClass.Events.FRAG_PARSED, finish);
     hls.on(HlsClass.Events.ERROR, (_event, data) => data.fatal && finish());
-    hls.loadSource(rehearsalAddress);
+    hls.loadSource(warmUpAddress);
   }).finally(() => hls.destroy());
 }

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 
-import { AdService } from '../ad-service/ad.service';
-import { PlayerScreenService } from '../player-screen/player-screen.service';
-import { LayerMediaPlayerService } from './media-player.layer';
-import { silenceLimitMs } from './playback-supervisor';
+import { AdService } from '../../ad-service/ad.service';
+import { PlayerScreenService } from '../../player-screen/player-screen.service';
+import { LayerMediaPlayerService } from './layer-media-player.service';
+import { silenceLimitMs } from '../player-timing';
 
 /** The device as the player drives it: every call is recorded in order. */
 class RecordingScreen extends PlayerScreenService {
@@ -76,7 +76,7 @@ describe('LayerMediaPlayerService and the device', () => {
       records.forEach((record) => record.addedNodes.forEach((node) => drawn.push(node.nodeName))),
     );
     watch.observe(document.body, { childList: true });
-    await player.rehearseLayer();
+    await player.warmUpLayer();
     watch.takeRecords().forEach((record) => record.addedNodes.forEach((node) => drawn.push(node.nodeName)));
     watch.disconnect();
 

@@ -1,6 +1,6 @@
-import { appLanguage } from '../../languages/app-language';
-import { FailureCause } from './failure-cause';
-import { playerTexts } from './player-texts';
+import { appLanguage } from '../../../languages/app-language';
+import { FailureCause } from '../failure-cause';
+import { playerTexts } from '../player-texts';
 
 /**
  * What a tap shows when the player's own code could not be fetched (the connection went before it arrived): the

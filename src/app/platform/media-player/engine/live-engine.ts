@@ -1,8 +1,9 @@
 import type Hls from 'hls.js/light';
 
-import { onceUntilFailure } from '../once-until-failure';
+import { onceUntilFailure } from '../../once-until-failure';
 
 let loadedHls: typeof Hls | undefined;
+let started = false;
 
 /**
  * Fetches the live engine ahead of the first tap, so that a tap starts the playlist request at once. Safe to call
@@ -16,4 +17,13 @@ export const preloadLiveEngine = onceUntilFailure(() =>
 /** hls.js once it has arrived. */
 export function loadedLiveEngine(): typeof Hls | undefined {
   return loadedHls;
+}
+
+/** Marks that a channel has played in this session: hls.js has then run the code a warm-up would. */
+export function markLiveEngineStarted(): void {
+  started = true;
+}
+
+export function liveEngineStarted(): boolean {
+  return started;
 }

@@ -12,15 +12,16 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { appLanguage } from '../../languages/app-language';
-import { PlayerScreenService } from '../player-screen/player-screen.service';
-import { PlaybackFailure } from './failure-cause';
-import { StartEngine, isLivePlaylist, startPlayback } from './playback-engine';
-import { PlaybackPhase, PlaybackSupervisor, playVideo } from './playback-supervisor';
-import { playerTexts } from './player-texts';
-
-/** Controls go out of the way of the picture this long after the viewer last touched anything. */
-export const controlsHideAfterMs = 3000;
+import { appLanguage } from '../../../languages/app-language';
+import { PlayerScreenService } from '../../player-screen/player-screen.service';
+import { isLivePlaylist } from '../engine/is-live-playlist';
+import { StartEngine } from '../engine/playback-engine';
+import { startPlayback } from '../engine/start-playback';
+import { PlaybackFailure } from '../failure-cause';
+import { playerTexts } from '../player-texts';
+import { controlsHideAfterMs, layerFadeMs } from '../player-timing';
+import { PlaybackPhase, PlaybackSupervisor } from '../supervisor/playback-supervisor';
+import { playVideo } from '../supervisor/play-video';
 
 /**
  * The player: a layer over the whole app with the video, the channel's name, its own controls, what it is doing
@@ -33,7 +34,11 @@ export const controlsHideAfterMs = 3000;
   templateUrl: 'media-player-layer.component.html',
   styleUrl: 'media-player-layer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(document:keydown)': 'shortcut($event)', '(document:fullscreenchange)': 'fullScreenChanged()' },
+  host: {
+    '(document:keydown)': 'shortcut($event)',
+    '(document:fullscreenchange)': 'fullScreenChanged()',
+    '[style.--player-fade]': 'fade',
+  },
 })
 export class MediaPlayerLayerComponent implements OnDestroy {
   readonly address = input.required<string>();
@@ -48,6 +53,8 @@ export class MediaPlayerLayerComponent implements OnDestroy {
   readonly closeRequested = output<void>();
 
   protected readonly texts = playerTexts[appLanguage()];
+  /** The fade of the layer and its controls, for the style sheet. */
+  protected readonly fade = `${layerFadeMs}ms`;
   protected readonly screen = inject(PlayerScreenService);
   protected readonly pictureInPictureOffered = document.pictureInPictureEnabled === true;
   protected readonly live = computed(() => isLivePlaylist(this.address()));

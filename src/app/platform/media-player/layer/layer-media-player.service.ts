@@ -2,33 +2,30 @@ import { ApplicationRef, ComponentRef, EnvironmentInjector, Injectable, createCo
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, map, merge } from 'rxjs';
 
-import { AdService } from '../ad-service/ad.service';
-import { idleAfterFirstPaint, whenIdle } from '../after-first-paint';
-import { onceUntilFailure } from '../once-until-failure';
-import { preloadLiveEngine } from './live-engine';
+import { AdService } from '../../ad-service/ad.service';
+import { idleAfterFirstPaint, whenIdle } from '../../after-first-paint';
+import { onceUntilFailure } from '../../once-until-failure';
+import { preloadLiveEngine } from '../engine/live-engine';
+import type { StartEngine } from '../engine/playback-engine';
+import { MediaPlayerService, PlaybackDetails } from '../media-player.service';
+import { layerFadeMs } from '../player-timing';
+import { warmUpAddress } from '../warm-up/warm-up-address';
 import type { MediaPlayerLayerComponent } from './media-player-layer.component';
-import { MediaPlayerService, PlaybackDetails } from './media-player.service';
-import type { StartEngine } from './playback-engine';
 import { PlayerHistoryEntry } from './player-history-entry';
 import { showUnloadedPlayerNotice } from './unloaded-player-notice';
 
-type LayerCode = typeof import('./player-layer-code');
+type PlayerCode = typeof import('./player-code');
 
 /** Above Ionic's own back handling (menus, overlays, router), so a back press closes the player first. */
 const backButtonPriority = 200;
 
-/** How long the layer takes to fade in (its style sheet's `appear`). */
-const appearMs = 200;
-
-/** What the layer drawn ahead of the first tap is given to play; it never starts, so nothing is fetched from here. */
-const rehearsalAddress = 'https://rehearsal.invalid/live.m3u8';
-
-interface Session {
+/** The player opened by one request, until it closes. */
+interface OpenPlayer {
   /** Closes the player; `keepHistory` when the player's history entry is already gone, or passes to the next. */
   close(keepHistory?: boolean): void;
 }
 
-/** What a session has put on screen: the player's layer, or the notice drawn when its code could not be fetched. */
+/** What an open player has put on screen: its layer, or the notice drawn when its code could not be fetched. */
 interface Drawn {
   layer?: ComponentRef<MediaPlayerLayerComponent>;
   notice?: HTMLElement;
@@ -58,18 +55,18 @@ export class LayerMediaPlayerService extends MediaPlayerService {
    * Fetches the player's code; a failed fetch (no connection) is tried again by the next call, or by a tap. Safe to
    * call any number of times.
    */
-  readonly loadLayer = onceUntilFailure(() => import('./player-layer-code').then((code) => (this.code = code)));
+  readonly loadLayer = onceUntilFailure(() => import('./player-code').then((code) => (this.code = code)));
 
   /**
    * Draws the layer once, hidden, and takes it away in the same task, before anything is painted: the first tap
    * then finds the layer's code compiled and its style sheet parsed, as a later tap does, and its playlist request
-   * is handled sooner. The layer never starts: it takes nothing of the device and fetches nothing. Once a session,
-   * at the viewer's first press (see `prepare`).
+   * is handled sooner. The layer never starts: it takes nothing of the device and fetches nothing. Once a run of
+   * the app, at the viewer's first press (see `prepare`).
    */
-  readonly rehearseLayer = onceUntilFailure(() =>
+  readonly warmUpLayer = onceUntilFailure(() =>
     this.loadLayer().then((code) => {
-      if (this.session) return;
-      const layer = this.createLayer(code.MediaPlayerLayerComponent, rehearsalAddress, undefined, undefined);
+      if (this.openPlayer) return;
+      const layer = this.createLayer(code.MediaPlayerLayerComponent, warmUpAddress, undefined, undefined);
       const element: HTMLElement = layer.location.nativeElement;
       element.style.visibility = 'hidden';
       this.putInDocument(layer);
@@ -83,10 +80,10 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
   private readonly ads = inject(AdService);
-  private readonly historyEntry = new PlayerHistoryEntry(() => this.session?.close(true));
-  private session?: Session;
+  private readonly historyEntry = new PlayerHistoryEntry(() => this.openPlayer?.close(true));
+  private openPlayer?: OpenPlayer;
   /** The player's own code, once it has arrived. */
-  private code?: LayerCode;
+  private code?: PlayerCode;
 
   constructor() {
     super();
@@ -98,8 +95,8 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   play(address: string, details?: PlaybackDetails): Promise<void> {
     // A second request replaces the player that is open: the newer tap wins, the first request ends as closed, and
     // the new player takes over the history entry.
-    const replaced = this.session;
-    this.session = undefined;
+    const replaced = this.openPlayer;
+    this.openPlayer = undefined;
     replaced?.close(true);
     return new Promise((resolve, reject) => {
       let settled = false;
@@ -109,20 +106,20 @@ export class LayerMediaPlayerService extends MediaPlayerService {
         if (error) reject(error);
         else resolve();
       };
-      this.session = this.open(address, details, settle);
+      this.openPlayer = this.open(address, details, settle);
     });
   }
 
   prepare(): void {
     // The player's code and hls.js side by side; a failed fetch (no connection) is tried again by the first live
-    // tap. hls.js's rehearsal takes an idle slot of its own, once both have arrived. The layer's first drawing, a
+    // tap. hls.js's warm-up takes an idle slot of its own, once both have arrived. The layer's first drawing, a
     // long task on a slow phone, waits for the viewer's first press anywhere (a finger on a card, the menu, a tab):
     // done within the press, it is over by the tap's click, and a start that nobody touches does none of it.
     idleAfterFirstPaint(() =>
       Promise.all([this.loadLayer(), preloadLiveEngine()]).then(
         ([code]) => {
-          whenIdle(() => code.rehearseLiveEngine().catch(() => undefined));
-          document.addEventListener('pointerdown', () => this.rehearseLayer().catch(() => undefined), {
+          whenIdle(() => code.warmUpLiveEngine().catch(() => undefined));
+          document.addEventListener('pointerdown', () => this.warmUpLayer().catch(() => undefined), {
             capture: true,
             once: true,
             passive: true,
@@ -134,77 +131,77 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   }
 
   isOpen(): boolean {
-    return this.session !== undefined;
+    return this.openPlayer !== undefined;
   }
 
   /**
    * The steps of opening the player; closing undoes each of them. Where the player's code has arrived the layer is
-   * drawn within the tap; a tap that comes before it opens the session at once (its history entry, the back
-   * control) and draws the layer when the code arrives, unless the session has closed by then.
+   * drawn within the tap; a tap that comes before it opens the player at once (its history entry, the back
+   * control) and draws the layer when the code arrives, unless the player has closed by then.
    */
-  private open(address: string, details: PlaybackDetails | undefined, settle: Settle): Session {
+  private open(address: string, details: PlaybackDetails | undefined, settle: Settle): OpenPlayer {
     const ties = new Subscription();
     const drawn: Drawn = {};
-    const session = this.closable(drawn, ties, settle);
-    const draw = (code: LayerCode) => {
+    const opened = this.closable(drawn, ties, settle);
+    const draw = (code: PlayerCode) => {
       // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
       // connection there is nothing to start, and the player says so.
       const startEngine = navigator.onLine ? code.startingNow(address) : undefined;
       const layer = this.createLayer(code.MediaPlayerLayerComponent, address, details, startEngine);
       drawn.layer = layer;
-      this.connect(layer, session, ties, settle);
-      this.makeAppInertSoon(session, ties);
+      this.connect(layer, opened, ties, settle);
+      this.makeAppInertSoon(opened, ties);
       this.show(layer);
     };
     if (this.code) {
       draw(this.code);
     } else {
       this.loadLayer().then(
-        (code) => this.session === session && draw(code),
+        (code) => this.openPlayer === opened && draw(code),
         () => {
           // The connection went before the player's code arrived: the viewer is told so, as the player would.
-          if (this.session !== session) return;
-          drawn.notice = showUnloadedPlayerNotice(navigator.onLine ? 'unreachable' : 'offline', () => session.close());
-          this.makeAppInertSoon(session, ties);
+          if (this.openPlayer !== opened) return;
+          drawn.notice = showUnloadedPlayerNotice(navigator.onLine ? 'unreachable' : 'offline', () => opened.close());
+          this.makeAppInertSoon(opened, ties);
           settle(new Error("The player's code could not be fetched"));
         },
       );
     }
-    ties.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => session.close()));
+    ties.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => opened.close()));
     this.historyEntry.take();
-    return session;
+    return opened;
   }
 
-  /** How the session closes: the layer goes, the app and its focus come back, and the request ends as closed. */
-  private closable(drawn: Drawn, ties: Subscription, settle: Settle): Session {
+  /** How the player closes: the layer goes, the app and its focus come back, and the request ends as closed. */
+  private closable(drawn: Drawn, ties: Subscription, settle: Settle): OpenPlayer {
     const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
-    const session: Session = {
+    const opened: OpenPlayer = {
       close: (keepHistory = false) => {
-        if (this.session === session) {
-          this.session = undefined;
+        if (this.openPlayer === opened) {
+          this.openPlayer = undefined;
           if (!keepHistory) this.historyEntry.giveBack();
         }
         ties.unsubscribe();
         if (drawn.layer) this.takeOut(drawn.layer);
         drawn.notice?.remove();
-        if (app && !this.session) app.inert = false;
+        if (app && !this.openPlayer) app.inert = false;
         focusBefore?.focus({ preventScroll: true });
         settle();
       },
     };
-    return session;
+    return opened;
   }
 
   /** What fails the request, what closes the player, and what keeps it quiet (an interstitial over it). */
   private connect(
     layer: ComponentRef<MediaPlayerLayerComponent>,
-    session: Session,
+    opened: OpenPlayer,
     ties: Subscription,
     settle: Settle,
   ): void {
     ties.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
-    ties.add(layer.instance.closeRequested.subscribe(() => session.close()));
+    ties.add(layer.instance.closeRequested.subscribe(() => opened.close()));
     const adOnScreen = merge(
       this.ads.interstitialShown.pipe(map(() => true)),
       this.ads.interstitialClosed.pipe(map(() => false)),
@@ -216,9 +213,9 @@ export class LayerMediaPlayerService extends MediaPlayerService {
    * The app goes inert (no focus, no reading) once the layer has faded in: until then a quick second tap still
    * reaches the card's button underneath, as the layer's style sheet lets it.
    */
-  private makeAppInertSoon(session: Session, ties: Subscription): void {
+  private makeAppInertSoon(opened: OpenPlayer, ties: Subscription): void {
     const app = document.querySelector('ion-app');
-    const makeInert = setTimeout(() => app && this.session === session && (app.inert = true), appearMs);
+    const makeInert = setTimeout(() => app && this.openPlayer === opened && (app.inert = true), layerFadeMs);
     ties.add(() => clearTimeout(makeInert));
   }
 

@@ -1,5 +1,5 @@
-import { FailureCause } from './failure-cause';
-import { fileFailureCause } from './playback-engine';
+import { FailureCause } from '../failure-cause';
+import { fileFailureCause } from './file-failure-cause';
 
 const film = 'http://127.0.0.1:8105/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4';
 

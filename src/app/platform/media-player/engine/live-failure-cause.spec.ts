@@ -1,5 +1,5 @@
-import { FailureCause } from './failure-cause';
-import { LiveError, liveFailureCause } from './live-failure-causes';
+import { FailureCause } from '../failure-cause';
+import { LiveError, liveFailureCause } from './live-failure-cause';
 
 /** An hls.js error as the engine reads it, online unless a row says otherwise. */
 const error = (status: number, type: string, details: string, more: Partial<LiveError> = {}): LiveError => ({

@@ -1,4 +1,5 @@
-import { FailureCause } from './failure-cause';
+import { FailureCause } from '../failure-cause';
+import { statusCause } from './status-cause';
 
 /** What the player reads of one hls.js error to name its cause. */
 export interface LiveError {
@@ -22,13 +23,8 @@ const timedOut = (error: LiveError) => error.details.endsWith('TimeOut');
 const codecRefused = (error: LiveError) =>
   error.details === 'bufferAddCodecError' || error.details === 'manifestIncompatibleCodecsError';
 
-/** The live failure causes, the first rule that matches wins; data none of them names could not be decoded. */
+/** The causes of a live failure that no HTTP status names; the first rule that matches wins. */
 const liveFailureCauses: readonly CauseRule[] = [
-  { cause: 'offline', when: (error) => !error.online },
-  { cause: 'not-found', when: (error) => error.status === 404 || error.status === 410 },
-  { cause: 'unavailable', when: (error) => error.status >= 500 },
-  // A refusal that is not a missing playlist (401, 403, 451…): nothing the viewer can act on but trying later.
-  { cause: 'unknown', when: (error) => error.status >= 400 },
   { cause: 'too-slow', when: timedOut },
   { cause: 'unreachable', when: (error) => error.type === 'networkError' },
   { cause: 'picture-format', when: (error) => codecRefused(error) && error.sourceBufferName === 'video' },
@@ -36,6 +32,8 @@ const liveFailureCauses: readonly CauseRule[] = [
   { cause: 'unsupported-format', when: codecRefused },
 ];
 
+/** No connection outranks everything, a status comes next, and data no rule names could not be decoded. */
 export function liveFailureCause(error: LiveError): FailureCause {
-  return liveFailureCauses.find((rule) => rule.when(error))?.cause ?? 'undecodable';
+  if (!error.online) return 'offline';
+  return statusCause(error.status) ?? liveFailureCauses.find((rule) => rule.when(error))?.cause ?? 'undecodable';
 }

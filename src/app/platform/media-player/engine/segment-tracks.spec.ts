@@ -1,4 +1,4 @@
-import { rehearsalSegment } from './rehearsal-segment';
+import { warmUpSegment } from '../warm-up/warm-up-segment';
 import { segmentTracks } from './segment-tracks';
 
 /** A segment of just a program association table and a program map listing `streamTypes`. */
@@ -28,7 +28,7 @@ function base64Bytes(text: string): ArrayBuffer {
 
 describe('the tracks a segment carries', () => {
   it('reads H.264 picture and AAC sound from a real segment', () => {
-    expect(segmentTracks(base64Bytes(rehearsalSegment))).toEqual(new Set(['video', 'audio']));
+    expect(segmentTracks(base64Bytes(warmUpSegment))).toEqual(new Set(['video', 'audio']));
   });
 
   it.each([

@@ -1,14 +1,7 @@
-import { PlaybackFailure } from './failure-cause';
-import { EngineEvents, PlaybackEngine } from './playback-engine';
-import {
-  PlaybackPhase,
-  PlaybackSupervisor,
-  reconnectLimitMs,
-  silenceLimitMs,
-  slowNoticeMs,
-  slowStartLimitMs,
-  stallNoticeMs,
-} from './playback-supervisor';
+import { EngineEvents, PlaybackEngine } from '../engine/playback-engine';
+import { PlaybackFailure } from '../failure-cause';
+import { reconnectLimitMs, silenceLimitMs, slowNoticeMs, slowStartLimitMs, stallNoticeMs } from '../player-timing';
+import { PlaybackPhase, PlaybackSupervisor } from './playback-supervisor';
 
 /** The parts of a video element the supervisor reads, moved by hand. */
 interface FakeVideo {

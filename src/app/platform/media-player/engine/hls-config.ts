@@ -1,0 +1,38 @@
+import type { HlsConfig, LoadPolicy } from 'hls.js/light';
+
+import { firstByteLimitMs, loadLimitMs, loadRetryDelayMs } from '../player-timing';
+
+/**
+ * hls.js's own limits only catch a request that is lost on the way: a load with no first byte in time is asked
+ * again twice, and a load still arriving is left to arrive. How long the player waits for a slow or silent host is
+ * the supervisor's call, which sees data arrive.
+ */
+function patientLoad(errorRetries: number): LoadPolicy {
+  const retry = (count: number) =>
+    count > 0 ? { maxNumRetry: count, retryDelayMs: loadRetryDelayMs, maxRetryDelayMs: loadRetryDelayMs } : null;
+  return {
+    default: {
+      maxTimeToFirstByteMs: firstByteLimitMs,
+      maxLoadTimeMs: loadLimitMs,
+      timeoutRetry: retry(2),
+      errorRetry: retry(errorRetries),
+    },
+  };
+}
+
+/** The settings every live playback runs hls.js with, its warm-up included. */
+export const liveConfig: Partial<HlsConfig> = {
+  // Fetch the first segment while the element is still attaching, and skip the bandwidth probe: the first
+  // rendition is picked from the link's remembered rate (or is the lowest), which the first segment then measures.
+  startFragPrefetch: true,
+  testBandwidth: false,
+  // An error status on the first playlist is a plain answer: the channel is not there. Later refreshes and segments
+  // may miss once; longer outages are the player's to ride out, with a fresh engine each time.
+  manifestLoadPolicy: patientLoad(0),
+  playlistLoadPolicy: patientLoad(1),
+  fragLoadPolicy: patientLoad(1),
+  // Seconds of played picture kept behind the playhead.
+  backBufferLength: 10,
+  // A playlist that stops moving is a channel that went off the air, even while hls.js replays its last window.
+  liveMaxUnchangedPlaylistRefresh: 3,
+};

@@ -1,0 +1,70 @@
+import type Hls from 'hls.js/light';
+import type { ErrorData } from 'hls.js/light';
+
+import { arrivalLoader } from './arrival-loader';
+import { hlsRecovery } from './hls-recovery';
+import { liveConfig } from './hls-config';
+import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
+import { markLiveEngineStarted } from './live-engine';
+import { LiveError, liveFailureCause } from './live-failure-cause';
+import { EngineEvents, PlaybackEngine } from './playback-engine';
+import { releaseElement } from './release-element';
+import { watchTracks } from './track-watch';
+
+/**
+ * Plays a live playlist through hls.js, and tells the supervisor what hls.js sees: the live window moving or
+ * frozen, data arriving, and failures with their cause, a track left out among them.
+ */
+export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineEvents): PlaybackEngine {
+  markLiveEngineStarted();
+  // A channel of several renditions starts on the one the remembered link carries; with nothing remembered, on the
+  // lowest, from which hls.js climbs as the segments measure the link.
+  const estimate = rememberedLinkEstimate();
+  const hls = new HlsClass({
+    ...liveConfig,
+    loader: arrivalLoader(HlsClass.DefaultConfig.loader, events.arrived),
+    ...(estimate ? { abrEwmaDefaultEstimate: estimate } : { startLevel: 0 }),
+  });
+  const { Events, ErrorDetails } = HlsClass;
+  const tracks = watchTracks(events.failed);
+  const recovery = hlsRecovery(hls, HlsClass);
+  let video: HTMLVideoElement | undefined;
+
+  hls.on(Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
+  // hls.js measures the link as each segment is buffered; only a measurement is worth keeping, not its default.
+  hls.on(Events.FRAG_BUFFERED, () => rememberLinkEstimate(hls.bandwidthEstimate));
+  hls.on(Events.FRAG_LOADED, (_event, { frag, payload }) => frag.type === 'main' && tracks.segmentLoaded(payload));
+  hls.on(Events.BUFFER_CODECS, (_event, codecs) => tracks.buffersMade(Object.keys(codecs)));
+  hls.on(Events.ERROR, (_event, data) => {
+    if (data.details === ErrorDetails.PLAYLIST_UNCHANGED_ERROR) events.frozen();
+    // A track this device cannot decode is dropped by hls.js, which plays on with the other: sound over a black
+    // screen, or a silent picture. For the viewer that is a channel that cannot be played here.
+    if (data.fatal || data.details === ErrorDetails.BUFFER_ADD_CODEC_ERROR) {
+      recovery.failed(data);
+      events.failed({ cause: liveFailureCause(liveError(data)), detail: data.details });
+    }
+  });
+  hls.loadSource(address);
+  return {
+    attach: (element) => {
+      video = element;
+      hls.attachMedia(element);
+    },
+    recover: () => recovery.recover(),
+    release: () => {
+      hls.destroy();
+      if (video) releaseElement(video);
+    },
+  };
+}
+
+/** What the live cause table reads of an hls.js error. */
+function liveError(data: ErrorData): LiveError {
+  return {
+    status: data.response?.code ?? 0,
+    type: data.type,
+    details: data.details,
+    sourceBufferName: data.sourceBufferName,
+    online: navigator.onLine,
+  };
+}
