@@ -1,0 +1,243 @@
+import type Hls from 'hls.js/light';
+import { ErrorDetails, ErrorTypes, Events } from 'hls.js/light';
+import type { HlsConfig } from 'hls.js/light';
+
+import { FailureCause, PlaybackFailure } from '../failure-cause';
+import { warmUpSegment } from '../warm-up/warm-up-segment';
+import { hlsEngine } from './hls-engine';
+import { rememberedLinkEstimate } from './link-estimate';
+import { EngineEvents, PlaybackEngine } from './playback-engine';
+
+type Handler = (event: string, data: unknown) => void;
+
+/** hls.js as the engine drives it: the test fires its events and reads what was asked of it. */
+class FakeHls {
+  static readonly Events = Events;
+  static readonly ErrorTypes = ErrorTypes;
+  static readonly ErrorDetails = ErrorDetails;
+  static readonly DefaultConfig = {
+    loader: class {
+      context: unknown = null;
+      loadprogress(): void {
+        // hls.js's own loader reads the transfer here.
+      }
+    },
+  };
+  static made: FakeHls[] = [];
+
+  readonly calls: string[] = [];
+  bandwidthEstimate = 0;
+  private readonly handlers = new Map<string, Handler[]>();
+
+  constructor(readonly config: Partial<HlsConfig>) {
+    FakeHls.made.push(this);
+  }
+
+  on(event: string, handler: Handler): void {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+  }
+
+  fire(event: string, data: unknown): void {
+    this.handlers.get(event)?.forEach((handler) => handler(event, data));
+  }
+
+  loadSource(address: string): void {
+    this.calls.push(`loadSource ${address}`);
+  }
+
+  attachMedia(): void {
+    this.calls.push('attachMedia');
+  }
+
+  startLoad(): void {
+    this.calls.push('startLoad');
+  }
+
+  recoverMediaError(): void {
+    this.calls.push('recoverMediaError');
+  }
+
+  destroy(): void {
+    this.calls.push('destroy');
+  }
+}
+
+const live = 'http://127.0.0.1:8101/zortv/tracks-v1a1/mono.m3u8';
+
+/** An error as hls.js reports it: its type, detail, whether it is fatal, and the failed load's status. */
+const hlsError = (type: string, details: string, fatal: boolean, more: { code?: number; buffer?: string } = {}) => ({
+  type,
+  details,
+  fatal,
+  response: more.code === undefined ? undefined : { code: more.code },
+  sourceBufferName: more.buffer,
+});
+
+/** The bundled segment's bytes: an MPEG-TS segment whose program map lists a picture and a sound track. */
+function segmentWithBothTracks(): ArrayBuffer {
+  return Uint8Array.from(atob(warmUpSegment), (char) => char.charCodeAt(0)).buffer;
+}
+
+describe('hlsEngine', () => {
+  let failures: PlaybackFailure[];
+  let told: string[];
+  let engine: PlaybackEngine;
+  let hls: FakeHls;
+
+  const events: EngineEvents = {
+    failed: (failure) => failures.push(failure),
+    advanced: (sequence) => told.push(`advanced ${sequence}`),
+    frozen: () => told.push('frozen'),
+    arrived: () => told.push('arrived'),
+  };
+
+  function open(): void {
+    engine = hlsEngine(FakeHls as unknown as typeof Hls, live, events);
+    hls = FakeHls.made.at(-1) as FakeHls;
+  }
+
+  beforeEach(() => {
+    failures = [];
+    told = [];
+    FakeHls.made = [];
+    open();
+  });
+
+  it('loads the playlist at once, and attaches to the element when asked', () => {
+    expect(hls.calls).toEqual([`loadSource ${live}`]);
+    engine.attach(document.createElement('video'));
+    expect(hls.calls).toEqual([`loadSource ${live}`, 'attachMedia']);
+  });
+
+  it.each<[string, ReturnType<typeof hlsError>, FailureCause]>([
+    [
+      'a missing playlist',
+      hlsError(ErrorTypes.NETWORK_ERROR, ErrorDetails.MANIFEST_LOAD_ERROR, true, { code: 404 }),
+      'not-found',
+    ],
+    [
+      'a host in trouble',
+      hlsError(ErrorTypes.NETWORK_ERROR, ErrorDetails.LEVEL_LOAD_ERROR, true, { code: 503 }),
+      'unavailable',
+    ],
+    [
+      'a refused connection',
+      hlsError(ErrorTypes.NETWORK_ERROR, ErrorDetails.FRAG_LOAD_ERROR, true, { code: 0 }),
+      'unreachable',
+    ],
+    ['a segment that never came', hlsError(ErrorTypes.NETWORK_ERROR, ErrorDetails.FRAG_LOAD_TIMEOUT, true), 'too-slow'],
+    [
+      'segments that are not media',
+      hlsError(ErrorTypes.MEDIA_ERROR, ErrorDetails.FRAG_PARSING_ERROR, true),
+      'undecodable',
+    ],
+    [
+      'a picture codec the buffer refuses, though hls.js plays on with the sound',
+      hlsError(ErrorTypes.MEDIA_ERROR, ErrorDetails.BUFFER_ADD_CODEC_ERROR, false, { buffer: 'video' }),
+      'picture-format',
+    ],
+    [
+      'a sound codec the buffer refuses, though hls.js plays on with the picture',
+      hlsError(ErrorTypes.MEDIA_ERROR, ErrorDetails.BUFFER_ADD_CODEC_ERROR, false, { buffer: 'audio' }),
+      'sound-format',
+    ],
+  ])('names the cause of %s', (_case, error, cause) => {
+    hls.fire(Events.ERROR, error);
+    expect(failures).toEqual([{ cause, detail: error.details }]);
+  });
+
+  it('lets an error hls.js gets over by itself pass', () => {
+    hls.fire(Events.ERROR, hlsError(ErrorTypes.NETWORK_ERROR, ErrorDetails.FRAG_LOAD_ERROR, false, { code: 0 }));
+    hls.fire(Events.ERROR, hlsError(ErrorTypes.MEDIA_ERROR, ErrorDetails.BUFFER_STALLED_ERROR, false));
+    expect(failures).toEqual([]);
+    expect(told).toEqual([]);
+  });
+
+  it('tells the live window moving, and a playlist that has stopped moving, which is no failure of its own', () => {
+    hls.fire(Events.LEVEL_LOADED, { details: { endSN: 41 } });
+    hls.fire(Events.LEVEL_LOADED, { details: { endSN: 42 } });
+    hls.fire(Events.ERROR, hlsError(ErrorTypes.NETWORK_ERROR, ErrorDetails.PLAYLIST_UNCHANGED_ERROR, false));
+    expect(told).toEqual(['advanced 41', 'advanced 42', 'frozen']);
+    expect(failures).toEqual([]);
+  });
+
+  describe('a track the segments carry that the media buffers never get', () => {
+    it.each<[string, string[], FailureCause | undefined]>([
+      ['picture left out', ['audio'], 'picture-format'],
+      ['sound left out', ['video'], 'sound-format'],
+      ['both in one buffer', ['audiovideo'], undefined],
+      ['both in buffers of their own', ['audio', 'video'], undefined],
+    ])('%s', (_case, buffers, cause) => {
+      const codecs = Object.fromEntries(buffers.map((name) => [name, {}]));
+      hls.fire(Events.FRAG_LOADED, { frag: { type: 'main' }, payload: segmentWithBothTracks() });
+      hls.fire(Events.BUFFER_CODECS, codecs);
+      expect(failures.map((failure) => failure.cause)).toEqual(cause ? [cause] : []);
+    });
+
+    it('is told once, whichever of the two comes first, and reads only the main segments', () => {
+      hls.fire(Events.BUFFER_CODECS, { audio: {} });
+      hls.fire(Events.FRAG_LOADED, { frag: { type: 'audio' }, payload: new ArrayBuffer(0) });
+      expect(failures).toEqual([]);
+      hls.fire(Events.FRAG_LOADED, { frag: { type: 'main' }, payload: segmentWithBothTracks() });
+      hls.fire(Events.FRAG_LOADED, { frag: { type: 'main' }, payload: segmentWithBothTracks() });
+      expect(failures).toEqual([
+        { cause: 'picture-format', detail: "The stream's video track is in a format this player cannot decode" },
+      ]);
+    });
+  });
+
+  describe('recovers in place', () => {
+    it('by loading again after each network failure', () => {
+      expect(engine.recover()).toBe(false);
+      for (let outage = 0; outage < 3; outage++) {
+        hls.fire(Events.ERROR, hlsError(ErrorTypes.NETWORK_ERROR, ErrorDetails.LEVEL_LOAD_ERROR, true, { code: 0 }));
+        expect(engine.recover()).toBe(true);
+      }
+      expect(hls.calls.filter((call) => call === 'startLoad')).toHaveLength(3);
+    });
+
+    it('by rebuilding the media buffers once after a decoding failure, and then no more', () => {
+      const decoding = hlsError(ErrorTypes.MEDIA_ERROR, ErrorDetails.BUFFER_APPEND_ERROR, true);
+      hls.fire(Events.ERROR, decoding);
+      expect(engine.recover()).toBe(true);
+      hls.fire(Events.ERROR, decoding);
+      expect(engine.recover()).toBe(false);
+      expect(hls.calls.filter((call) => call === 'recoverMediaError')).toHaveLength(1);
+    });
+  });
+
+  it('tells when bytes of a segment arrive, not of a playlist', () => {
+    const Loader = hls.config.loader as unknown as new () => {
+      context: unknown;
+      loadprogress(event: Partial<ProgressEvent>): void;
+    };
+    const segment = new Loader();
+    segment.context = { frag: {} };
+    segment.loadprogress({ loaded: 0 });
+    segment.loadprogress({ loaded: 6000 });
+    const playlist = new Loader();
+    playlist.context = { type: 'level' };
+    playlist.loadprogress({ loaded: 900 });
+    expect(told).toEqual(['arrived']);
+  });
+
+  it('starts the next channel on the rate a buffered segment measured', () => {
+    hls.bandwidthEstimate = 1_234_567;
+    hls.fire(Events.FRAG_BUFFERED, {});
+    expect(rememberedLinkEstimate()).toBe(1_234_567);
+    open();
+    expect(hls.config.abrEwmaDefaultEstimate).toBe(1_234_567);
+    expect(hls.config.startLevel).toBeUndefined();
+  });
+
+  it('lets go of hls.js and of the element on release', () => {
+    const video = document.createElement('video');
+    video.src = live;
+    const load = vi.spyOn(video, 'load').mockImplementation(() => undefined);
+    engine.attach(video);
+    engine.release();
+    expect(hls.calls.at(-1)).toBe('destroy');
+    expect(video.hasAttribute('src')).toBe(false);
+    expect(load).toHaveBeenCalled();
+  });
+});
