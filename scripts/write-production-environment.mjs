@@ -1,6 +1,7 @@
 // Writes the release build's environment and host page from the build's environment variables, so that no release
 // setting lives in the repository and a malformed one stops the build before anything is compiled.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { isIPv4 } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { hostVariables } from './release-settings.mjs';
@@ -51,8 +52,40 @@ export function checkHost(name, value) {
   if (!bare || value !== `https://${url.hostname}`) {
     return `${name}="${value}" must be https:// followed by a host name alone (no port, path or trailing slash)`;
   }
-  if (url.hostname.includes('*')) return `${name}="${value}" is a wildcard: name the one host the app reaches`;
-  if (!url.hostname.includes('.')) return `${name}="${value}" is not a full host name: it has no dot`;
+  const host = url.hostname;
+  if (host.includes('*')) return `${name}="${value}" is a wildcard: name the one host the app reaches`;
+  // The policy names a host in letters, digits, hyphens and dots only, so a bracketed address is no host it can name.
+  if (host.startsWith('[')) return `${name}="${value}" is an IPv6 address: give the host's name or its IPv4 address`;
+  if (isIPv4(host)) return checkAddress(name, value, host);
+  if (!host.includes('.')) return `${name}="${value}" is not a full host name: it has no dot`;
+  return checkDomainName(name, value, host);
+}
+
+/** The parser has already written the address in its four decimal parts, so it can be compared as written. */
+function checkAddress(name, value, address) {
+  if (address === '0.0.0.0') return `${name}="${value}" is the unspecified address: no host answers at it`;
+  if (address === '255.255.255.255') return `${name}="${value}" is the broadcast address: no host answers at it`;
+  return null;
+}
+
+/**
+ * The address parser takes names that no resolver looks up (an empty label, an underscore, a `;` that would end the
+ * policy's directive), and the release then plays nothing from that host. A trailing dot names the same host, but the
+ * page's requests to it are another origin, which the host's certificate and its CDN need not answer.
+ */
+function checkDomainName(name, value, host) {
+  if (host.length > 253) return `${name}="${value}" is a name of ${host.length} characters: at most 253`;
+  if (host.endsWith('.')) return `${name}="${value}" ends with a dot: name the host without it`;
+  for (const label of host.split('.')) {
+    if (!label) return `${name}="${value}" has an empty label: a dot at its start or two dots together`;
+    if (label.length > 63) return `${name}="${value}" has a label of ${label.length} characters: at most 63`;
+    if (!/^[a-z0-9-]+$/.test(label)) {
+      return `${name}="${value}" has a label with a character other than a letter, digit or hyphen: "${label}"`;
+    }
+    if (label.startsWith('-') || label.endsWith('-')) {
+      return `${name}="${value}" has a label that starts or ends with a hyphen: "${label}"`;
+    }
+  }
   return null;
 }
 

@@ -35,11 +35,6 @@ test('a media host must be https and a bare host name', () => {
     ['https://*.example.net', 'is a wildcard'],
     ['https://stream.*.net', 'is a wildcard'],
     ['https://%2A.example.net', 'must be https://'],
-    ['https://localhost', 'has no dot'],
-    ['https://stream', 'has no dot'],
-    ['https://[::1]', 'has no dot'],
-    ['https://203.0.113.7', null],
-    ['https://xn--e1afmkfd.xn--p1ai', null],
   ];
   for (const [value, expected] of cases) {
     const problem = checkHost('HOST', value);
@@ -47,6 +42,52 @@ test('a media host must be https and a bare host name', () => {
     else {
       assert.match(problem ?? '', new RegExp(expected.replace(/[?/]/g, '\\$&')), value);
       assert.match(problem, /^HOST[ =]/, `${value}: names the setting`);
+    }
+  }
+});
+
+test("a media host's name is one a resolver can look up, or an IPv4 address of one machine", () => {
+  /** A name of `length` characters in labels of at most 63, for the edges of a name's whole length. */
+  const nameOf = (length) =>
+    [63, 63, 63, length - 3 * 64].map((size, index) => String.fromCharCode(97 + index).repeat(size)).join('.');
+  const cases = [
+    ...Object.values(sample())
+      .filter((value) => value.startsWith('https://'))
+      .map((value) => [value.slice(8), null]),
+    ['stream.example.net', null],
+    ['posters-next.example.net', null],
+    ['xn--e1afmkfd.xn--p1ai', null],
+    ['xn--80ak6aa92e.com', null],
+    ['cdn-2.media-01.example.net', null],
+    [`${'a'.repeat(63)}.example.net`, null],
+    [nameOf(253), null],
+    ['203.0.113.7', null],
+    ['198.51.100.255', null],
+    ['10.0.0.0', null],
+    ['.example.net', 'has an empty label'],
+    ['example..net', 'has an empty label'],
+    ['example.net.', 'ends with a dot'],
+    ['-cdn.example.net', 'a label that starts or ends with a hyphen: "-cdn"'],
+    ['cdn.example-.net', 'a label that starts or ends with a hyphen: "example-"'],
+    [`${'a'.repeat(64)}.example.net`, 'a label of 64 characters'],
+    [nameOf(254), 'a name of 254 characters'],
+    ['cdn_2.example.net', 'a label with a character other than a letter, digit or hyphen: "cdn_2"'],
+    ['cdn;2.example.net', 'a label with a character other than a letter, digit or hyphen: "cdn;2"'],
+    ['0.0.0.0', 'is the unspecified address'],
+    ['255.255.255.255', 'is the broadcast address'],
+    ['[::]', 'is an IPv6 address'],
+    ['[::1]', 'is an IPv6 address'],
+    ['[2001:db8::1]', 'is an IPv6 address'],
+    ['localhost', 'has no dot'],
+    ['stream', 'has no dot'],
+  ];
+  for (const [host, expected] of cases) {
+    const value = `https://${host}`;
+    const problem = checkHost('VEMORA_VIDEO_HOST', value);
+    if (expected === null) assert.equal(problem, null, host);
+    else {
+      assert.ok(problem?.includes(expected), `${host}: ${problem}`);
+      assert.ok(problem.startsWith(`VEMORA_VIDEO_HOST="${value}" `), `${host}: names the setting`);
     }
   }
 });
@@ -89,6 +130,10 @@ test('a release build with a test ad unit or a wildcard host stops before writin
     [{ VEMORA_STREAM_HOST_A: 'https://*' }, /VEMORA_STREAM_HOST_A="https:\/\/\*" is a wildcard/],
     [{ VEMORA_VIDEO_HOST: 'https://*.example.net' }, /VEMORA_VIDEO_HOST="https:\/\/\*\.example\.net" is a wildcard/],
     [{ VEMORA_POSTER_HOST: 'https://posters' }, /VEMORA_POSTER_HOST="https:\/\/posters" is not a full host name/],
+    [
+      { VEMORA_VIDEO_HOST: 'https://video..example.net' },
+      /VEMORA_VIDEO_HOST="https:\/\/video\.\.example\.net" has an empty label/,
+    ],
   ];
   for (const [wrong, said] of cases) {
     const run = spawnSync('node', ['scripts/write-production-environment.mjs'], {
