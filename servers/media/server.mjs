@@ -10,6 +10,7 @@ import { Readable, pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 import { Refusal, guarded, guardedServer, isLoopbackOrigin, readControlOrder, requestUrl } from '../request-guards.mjs';
+import { NewestOrders } from './control-orders.mjs';
 import { demoStreams, renditionById, streamNames } from './demo-streams.mjs';
 import { filmPaths, livePaths } from './media-paths.mjs';
 import { failures } from './failures.mjs';
@@ -35,12 +36,12 @@ const linkRttMaxMs = 30_000;
 /**
  * Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. An entry is
  * `{failure}`, with the time it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and for `slow-link` the
- * `link` all the path's answers share.
+ * `link` all the path's answers share. Only the newest are kept: a forgotten one's path plays again.
  */
-const failing = new Map();
+const failing = new NewestOrders();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
 /** The demo stream a live path serves, other than its own channel, under the same keys as `failing`. */
-const serving = new Map();
+const serving = new NewestOrders();
 
 for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
   const port = process.env[setting] ?? defaultPort;

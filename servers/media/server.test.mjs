@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { setMaxListeners } from 'node:events';
 import { Agent, get } from 'node:http';
 import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { rawBytes, rawRequest } from '../raw-request.mjs';
+import { NewestOrders, ordersKept } from './control-orders.mjs';
 import { hostPorts } from './ports.mjs';
+import { ShapedLink, catchUpMs } from './shaped-link.mjs';
 
 // A server of its own on free ports, so the test never touches the one the browser tests share, nor another
 // checkout's test server.
@@ -343,6 +346,64 @@ test('a slow link is shared by overlapping answers, scoped to its path and origi
   assert.ok((await download(ports.A, segment(26))).end < 150, 'a refused order changes nothing');
 });
 
+/**
+ * How long after the request the first byte of the body came over a new connection, then the request is dropped,
+ * as a player does that only wanted to know the link was alive; undefined when none came within `withinMs`.
+ */
+function firstByte(port, path, headers, withinMs) {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const signal = AbortSignal.timeout(withinMs);
+    const request = get({ host: '127.0.0.1', port, path, headers, agent: false, signal }, (response) => {
+      response.once('data', () => {
+        resolve(performance.now() - started);
+        request.destroy();
+      });
+    });
+    request.on('error', (error) => (error.name === 'AbortError' ? resolve(undefined) : reject(error)));
+  });
+}
+
+test('players that give up a slow link hand their share of it back at once', async () => {
+  const futboltv = '/futboltv/tracks-v1a1/mono.m3u8';
+  const segment = '/futboltv/tracks-v1a1/mono-40.ts';
+  const page = { Origin: 'http://127.0.0.1:4300' };
+  // The weakest link an order may set, where every piece an answer holds on to costs the others most.
+  const [kbps, rttMs] = [8, 100];
+  await control(ports.A, futboltv, 'slow-link', page.Origin, { kbps, rttMs });
+
+  // A crowd of players asks at once; once the link has carried a first piece to any of them, all of them give up,
+  // with their answers queued on the link and one of them mid-piece.
+  const crowd = new AbortController();
+  const crowdSize = 200;
+  setMaxListeners(crowdSize, crowd.signal);
+  const players = Array.from(
+    { length: crowdSize },
+    () =>
+      new Promise((resolve, reject) => {
+        const options = { host: '127.0.0.1', port: ports.A, path: segment, headers: page, agent: false };
+        const request = get({ ...options, signal: crowd.signal }, (response) => {
+          response.once('data', () => crowd.abort());
+        });
+        request.on('error', (error) => (error.name === 'AbortError' ? resolve() : reject(error)));
+      }),
+  );
+  await Promise.all(players);
+  // Once the server has answered a request sent after the crowd left, it has seen all of them leave, and a
+  // busy moment of its own is not counted against the link.
+  assert.equal((await fetch(at(ports.A, zortv), { method: 'HEAD' })).status, 200);
+
+  // The next player has the link to itself: its connection's two round trips, then one piece at the link's rate.
+  // Timers on this machine may run as late as the link itself lets them catch up.
+  const link = new ShapedLink(kbps, rttMs);
+  const earliest = 2 * rttMs + link.pieceBytes / link.bytesPerMs;
+  const latest = earliest + catchUpMs;
+  const first = await firstByte(ports.A, segment, page, latest);
+  await control(ports.A, futboltv, 'none', page.Origin);
+  assert.ok(first !== undefined, `no byte within ${latest} ms of asking`);
+  assert.ok(first >= earliest, `a first byte after ${first} ms, before the link could carry it in ${earliest} ms`);
+});
+
 test('a path switched to another demo stream serves it to the pages it was switched for, until default', async () => {
   const sevimli = '/sevimli/tracks-v1a1/mono.m3u8';
   const page = { Origin: 'http://127.0.0.1:4300' };
@@ -530,4 +591,42 @@ test('a control request from a page of this machine is taken and granted to it',
     headers: { Origin: 'https://pages.example.com', 'Access-Control-Request-Method': 'POST' },
   });
   assert.equal(elsewhere.headers.get('access-control-allow-origin'), null);
+});
+
+test('the server keeps only the newest control orders, however many distinct ones it is sent', async () => {
+  const sent = 20_000;
+  const orders = new NewestOrders();
+  for (let index = 0; index < sent; index++) orders.set(`order ${index}`, index);
+  assert.equal(orders.size, ordersKept);
+  assert.equal(orders.get(`order ${sent - ordersKept}`), sent - ordersKept, 'the oldest kept');
+  assert.equal(orders.get(`order ${sent - ordersKept - 1}`), undefined, 'the newest forgotten');
+
+  // Through /__control, for paths no card plays, with real channels where the server's memory of orders ends:
+  // each order is a failure and a stream, so both are seen to be kept or forgotten. One channel is ordered
+  // twice, the second time soon enough that it is kept only if an order given again counts as the newest.
+  const page = { Origin: 'http://127.0.0.1:4300' };
+  const channel = (name) => `/${name}/tracks-v1a1/mono.m3u8`;
+  const channels = new Map([
+    [sent - ordersKept - 5, 'tv3'],
+    [sent - ordersKept - 1, 'domkino'],
+    [sent - ordersKept, 'karusel'],
+    [sent - 5, 'tv3'],
+    [sent - 1, 'muztv'],
+  ]);
+  for (let index = 0; index < sent; index++) {
+    const path = channels.has(index) ? channel(channels.get(index)) : `/made-up/${index}/mono.m3u8`;
+    await control(ports.B, path, 'no-cors', page.Origin, { stream: 'six-second' });
+  }
+  const ordered = async (name) => {
+    const response = await fetch(at(ports.B, channel(name)), { headers: page });
+    const failure = response.headers.get('access-control-allow-origin') === null;
+    const stream = /#EXT-X-TARGETDURATION:6\n/.test(await response.text());
+    return { failure, stream };
+  };
+  const kept = { failure: true, stream: true };
+  assert.deepEqual(await ordered('domkino'), { failure: false, stream: false }, 'the newest forgotten');
+  for (const name of ['karusel', 'tv3', 'muztv']) {
+    assert.deepEqual(await ordered(name), kept, name);
+    await control(ports.B, channel(name), 'none', page.Origin, { stream: 'default' });
+  }
 });
