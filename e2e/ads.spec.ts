@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import {
@@ -21,6 +21,18 @@ const tabsChain = ['app-root', 'app-menu', 'app-first-with-tabs', 'app-tab1'];
 
 const enterButton = (page: Page) => page.locator('app-login').getByRole('button', { name: 'Vemora' });
 const tabButton = (page: Page, label: RegExp) => page.getByRole('tab', { name: label });
+
+/** The text of the button drawn at the centre of `target`: what a tap there would press. */
+async function drawnAtCentreOf(target: Locator): Promise<string | undefined> {
+  const box = await target.boundingBox();
+  if (!box) return undefined;
+  return target
+    .page()
+    .evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+}
 
 /** Opens the welcome screen on the page clock, once its ad requests have been answered. */
 async function openWelcomeOnClock(page: Page, adClient: AdClient): Promise<void> {
@@ -381,6 +393,60 @@ test.describe('ads in the browser', () => {
       await expect(page.getByRole('alertdialog', { name: 'Ad error' })).toBeInViewport();
       await page.getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+
+    test('an alert that waited for an interstitial over the player is drawn over the player, the channel playing on', async ({
+      page,
+      adClient,
+    }) => {
+      await page.clock.install();
+      // Of the two screens' prepares one fills; the other fails only once the card's interstitial is on screen.
+      await adClient.queue('/interstitial/load', { outcome: 'fill' });
+      await adClient.queue('/interstitial/load', { outcome: 'server-error', error: 'Cannot prepare', delayMs: 4000 });
+      const failed = page.waitForResponse((r) => r.url().endsWith('/interstitial/load') && r.status() === 500);
+      await page.goto('/menu/first/tabs/tab1');
+      await expect.poll(() => adClient.count('/interstitial/load')).toBe(2);
+      await expectShownAfterTap(page, 3000, () =>
+        page.getByRole('button', { name: 'UzReport TV', exact: true }).click(),
+      );
+      await failed;
+      await adClient.settled();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(alertMessages(page)).toHaveText(['Cannot prepare']);
+      const ok = page.getByRole('alertdialog', { name: 'Ad error' }).getByRole('button', { name: 'OK' });
+      await expect(ok).toBeInViewport();
+      await expect.poll(() => drawnAtCentreOf(ok)).toBe('OK');
+      await expect(player(page)).toBeVisible();
+      await expectPlaying(page);
+
+      await ok.click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(player(page)).toBeVisible();
+      await expectPlaying(page);
+    });
+
+    test('an alert over a film pauses it, and the film goes on once the alert is closed', async ({
+      page,
+      adClient,
+    }) => {
+      // The cartoons page's prepare fails while its film plays.
+      await adClient.queue('/interstitial/load', { outcome: 'server-error', error: 'Cannot prepare', delayMs: 3000 });
+      const failed = page.waitForResponse((r) => r.url().endsWith('/interstitial/load') && r.status() === 500);
+      await page.goto('/menu/second');
+      await page.getByRole('button', { name: 'Рио', exact: true }).click();
+      await expectPlaying(page);
+      await failed;
+
+      const ok = page.getByRole('alertdialog', { name: 'Ad error' }).getByRole('button', { name: 'OK' });
+      await expect(ok).toBeInViewport();
+      await expect.poll(() => drawnAtCentreOf(ok)).toBe('OK');
+      await expect(playerVideo(page)).toHaveJSProperty('paused', true);
+      await ok.click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(playerVideo(page)).toHaveJSProperty('paused', false);
+      await expectPlaying(page);
     });
 
     test('an ad server that does not answer: the request gives up with its own alert', async ({ page, adClient }) => {

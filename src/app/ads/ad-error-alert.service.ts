@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { first } from 'rxjs';
 
 import { AdService } from '../platform/ad-service/ad.service';
+import { MediaPlayerService } from '../platform/media-player/media-player.service';
 import { onceUntilFailure } from '../platform/once-until-failure';
 
 /**
@@ -9,11 +10,13 @@ import { onceUntilFailure } from '../platform/once-until-failure';
  * An interstitial lies above everything the app draws (on a phone it is not even in the web view), so an alert is
  * never shown under one: a failure that comes while an interstitial is on screen is shown once the user has closed
  * it, and an alert still open when an interstitial comes is taken down and shown again after that one's close.
+ * Whatever is on screen when it shows, the open player included, the alert is drawn over it.
  */
 @Injectable({ providedIn: 'root' })
 export class AdErrorAlert {
   private readonly injector = inject(Injector);
   private readonly adService = inject(AdService);
+  private readonly player = inject(MediaPlayerService);
   /**
    * The alert and its controller are not fetched with the welcome screen, which most runs never need them on, but in
    * idle time once it is drawn (`prefetch`): the likeliest failure, a lost connection, would keep them from being
@@ -45,12 +48,16 @@ export class AdErrorAlert {
     const alert = await alerts.create({ message, buttons: ['OK'], htmlAttributes: { 'aria-label': 'Ad error' } });
     // Another interstitial may have come while the alert was being made.
     await this.adService.noInterstitialOnScreen();
+    const giveBackPlayer = this.player.cover(alert);
     await alert.present();
     const covered = this.adService.interstitialShown.pipe(first()).subscribe(() => {
       alert.dismiss(undefined, 'covered by an ad');
       this.show(message);
     });
-    alert.onDidDismiss().then(() => covered.unsubscribe());
+    alert.onDidDismiss().then(() => {
+      covered.unsubscribe();
+      giveBackPlayer?.();
+    });
   }
 }
 

@@ -31,4 +31,11 @@ export abstract class MediaPlayerService {
 
   /** Whether the player is open over the app (loading, playing, or saying why it cannot play). */
   abstract isOpen(): boolean;
+
+  /**
+   * Draws `element` (an alert) over the open player, in its full screen: a film pauses under it, a channel plays
+   * on. Returns what gives the player back once the element is done with, a film going on where it stood; undefined
+   * when no player is drawn, and the element stays where it is.
+   */
+  abstract cover(element: HTMLElement): (() => void) | undefined;
 }

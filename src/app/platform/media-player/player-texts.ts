@@ -23,6 +23,8 @@ export interface PlayerTexts {
   slow: string;
   cannotPlay: string;
   causes: Record<FailureCause, string>;
+  /** Where the picture went while it plays in picture-in-picture: what plays there, by name where it has one. */
+  inSmallWindow(name: string): string;
 }
 
 /** Uzbek in Latin letters (U+02BB in oʻ and gʻ) for everyone, Russian for a device set to Russian. */
@@ -44,6 +46,7 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     loading: 'Yuklanmoqda…',
     reconnecting: 'Qayta ulanmoqda…',
     slow: 'Internet aloqasi sekin. Yuklanmoqda…',
+    inSmallWindow: (name) => `${name || 'Video'} kichik oynada koʻrsatilmoqda.`,
     cannotPlay: 'Hozir buni koʻrsatib boʻlmaydi.',
     causes: {
       offline: 'Internetga ulanish yoʻq.',
@@ -75,6 +78,8 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     loading: 'Загрузка…',
     reconnecting: 'Переподключение…',
     slow: 'Медленное соединение. Загрузка…',
+    inSmallWindow: (name) =>
+      name ? `«${name}» показывается в маленьком окне.` : 'Видео показывается в маленьком окне.',
     cannotPlay: 'Сейчас это нельзя воспроизвести.',
     causes: {
       offline: 'Нет подключения к интернету.',

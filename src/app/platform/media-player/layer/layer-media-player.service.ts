@@ -21,6 +21,8 @@ const backButtonPriority = 200;
 
 /** The player opened by one request, until it closes. */
 interface OpenPlayer {
+  /** What is drawn of it. */
+  readonly drawn: Drawn;
   /** Closes the player; `keepHistory` when the player's history entry is already gone, or passes to the next. */
   close(keepHistory?: boolean): void;
 }
@@ -134,6 +136,10 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     return this.openPlayer !== undefined;
   }
 
+  cover(element: HTMLElement): (() => void) | undefined {
+    return this.openPlayer?.drawn.layer?.instance.cover(element);
+  }
+
   /**
    * The steps of opening the player; closing undoes each of them. Where the player's code has arrived the layer is
    * drawn within the tap; a tap that comes before it opens the player at once (its history entry, the back
@@ -177,6 +183,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
     const opened: OpenPlayer = {
+      drawn,
       close: (keepHistory = false) => {
         if (this.openPlayer === opened) {
           this.openPlayer = undefined;

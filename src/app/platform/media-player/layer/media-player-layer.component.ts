@@ -70,6 +70,8 @@ export class MediaPlayerLayerComponent implements OnDestroy {
   protected readonly duration = signal(0);
   protected readonly fullScreen = signal(false);
   protected readonly controlsShown = signal(true);
+  /** Whether the picture plays in picture-in-picture, leaving the player's own video box empty. */
+  protected readonly inSmallWindow = signal(false);
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly layer = viewChild.required<ElementRef<HTMLElement>>('layer');
@@ -81,6 +83,8 @@ export class MediaPlayerLayerComponent implements OnDestroy {
   private released = false;
   /** How the viewer had the sound and the pause when an ad came over the player. */
   private beforeAd?: { muted: boolean; paused: boolean };
+  /** What the app has drawn over the player (`cover`), still there. */
+  private readonly covers = new Set<HTMLElement>();
 
   constructor() {
     effect(() => this.keepQuiet(this.adOnScreen()));
@@ -115,9 +119,28 @@ export class MediaPlayerLayerComponent implements OnDestroy {
     this.describeToSystem();
   }
 
+  /**
+   * Draws `element` over the player, inside its host, which is what is in full screen: a film pauses under it, a
+   * channel plays on. What gives the player back lets a film paused here go on. An element still there when the
+   * player closes is handed to the app, so that it outlives the player.
+   */
+  cover(element: HTMLElement): () => void {
+    const video = this.video().nativeElement;
+    const pausedHere = !this.live() && !video.paused;
+    if (pausedHere) video.pause();
+    this.host.append(element);
+    this.covers.add(element);
+    return () => {
+      this.covers.delete(element);
+      if (pausedHere && !this.released && video.paused) playVideo(video);
+    };
+  }
+
   ngOnDestroy(): void {
     this.released = true;
     clearTimeout(this.hideTimer);
+    const app = document.querySelector('ion-app') ?? document.body;
+    for (const element of this.covers) if (this.host.contains(element)) app.append(element);
     // A layer drawn but never started has taken nothing to give back.
     if (!this.supervisor) return;
     this.supervisor.stop();
@@ -265,6 +288,8 @@ export class MediaPlayerLayerComponent implements OnDestroy {
   private fail(failure: PlaybackFailure): void {
     if (this.released) return;
     this.failure.set(failure);
+    // The message is the player's, not the small window's, which would hold the last frame.
+    if (document.pictureInPictureElement) document.exitPictureInPicture().catch(() => undefined);
     this.showControls();
     this.screen.allowSleep();
     this.failed.emit(failure);
