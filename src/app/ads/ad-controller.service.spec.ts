@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { AdUnitConfig } from '../platform/ad-service/ad-unit-config.model';
 import { AdService } from '../platform/ad-service/ad.service';
+import { MediaPlayerService } from '../platform/media-player/media-player.service';
 import { ReadinessService } from '../platform/readiness/readiness.service';
 import { AdController } from './ad-controller.service';
 import { AdScreen } from './screen-ads';
@@ -92,6 +93,8 @@ describe('AdController', () => {
       providers: [
         { provide: AdService, useValue: ads },
         { provide: ReadinessService, useValue: { ready: () => ready } },
+        // No player is open: alerts are drawn where Ionic puts them.
+        { provide: MediaPlayerService, useValue: { cover: () => undefined } },
         {
           provide: AlertController,
           useValue: {
