@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AdController } from '../ads/ad-controller.service';
-import { MediaPlayerService } from '../platform/media-player/media-player.service';
+import { ChannelList, MediaPlayerService, PlaybackDetails } from '../platform/media-player/media-player.service';
 import { cardPicture } from './card-picture';
 import { KeptScrollPlace } from './kept-scroll-place';
 import { mediaAddress } from './media-address';
@@ -25,11 +25,42 @@ export class CardPlayer {
     this.keptPlace?.end();
     this.keptPlace = scroller && new KeptScrollPlace(scroller, () => this.mediaPlayer.isOpen());
     if (card.withInterstitial) this.adController.showInterstitialAd('channelTab');
-    playMedia(this.mediaPlayer, mediaAddress(card), { name: card.title || card.label, picture: cardPicture(card) });
+    playMedia(this.mediaPlayer, mediaAddress(card), cardDetails(card));
+  }
+
+  /**
+   * Offers a grid's cards to the player as its channels while the grid is on screen: from when it is drawn, again
+   * each time its screen is entered, until it is gone (the returned function). Focus given back to a card after a
+   * zap lands on its button.
+   */
+  showChannels(cards: readonly MediaCard[], grid: HTMLElement): () => void {
+    const list: ChannelList = {
+      channels: cards.map((card) => ({ address: mediaAddress(card), details: cardDetails(card) })),
+      focusCard: (address) => {
+        const at = list.channels.findIndex((channel) => channel.address === address);
+        grid.querySelectorAll<HTMLElement>('app-media-card button')[at]?.focus({ preventScroll: true });
+      },
+    };
+    let hide = this.mediaPlayer.showChannels(list);
+    const page = grid.closest('.ion-page');
+    const showAgain = () => {
+      hide();
+      hide = this.mediaPlayer.showChannels(list);
+    };
+    page?.addEventListener('ionViewWillEnter', showAgain);
+    return () => {
+      page?.removeEventListener('ionViewWillEnter', showAgain);
+      hide();
+    };
   }
 
   /** A grid that has drawn gets the player ready, so the first tap does not wait for it. */
   prepare(): void {
     this.mediaPlayer.prepare();
   }
+}
+
+/** What the player shows of a card: a film's title or a channel's label, and its picture. */
+function cardDetails(card: MediaCard): PlaybackDetails {
+  return { name: card.title || card.label, picture: cardPicture(card) };
 }

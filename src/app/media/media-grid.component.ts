@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterNextRender,
   computed,
@@ -27,7 +28,7 @@ const cardsPerStep = 4;
 
 /**
  * A screen's cards in table order, in one row that wraps at the grid's breakpoints. Every card's button hands the
- * card to the card player, within the same tap.
+ * card to the card player, within the same tap; while the grid is on screen its cards are the player's channels.
  *
  * The cards come in steps, so that the screen's first paint does not wait for cards below it: before the paint as
  * many as could fill the screen, then the rest, a few at a time, after the browser has painted. A column's width is
@@ -114,8 +115,10 @@ export class MediaGridComponent {
   );
 
   constructor() {
+    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       if (this.cards().some((card) => card.kind === MediaKind.LivePlaylist)) this.cardPlayer.prepare();
+      destroyRef.onDestroy(this.cardPlayer.showChannels(this.cards(), this.host.nativeElement));
       void this.host.nativeElement
         .closest('ion-content')
         ?.getScrollElement()

@@ -12,7 +12,13 @@ describe('playMedia', () => {
     const error = vi.spyOn(console, 'error');
     let settle: () => void = () => undefined;
     const play = vi.fn(() => new Promise<void>((done) => (settle = done)).then(outcome));
-    const player: MediaPlayerService = { play, prepare: vi.fn(), isOpen: () => false, cover: () => undefined };
+    const player: MediaPlayerService = {
+      play,
+      prepare: vi.fn(),
+      isOpen: () => false,
+      showChannels: () => () => undefined,
+      cover: () => undefined,
+    };
     const details = { name: 'TV1000', picture: '../assets/pic/TV1000.png' };
 
     playMedia(player, 'http://127.0.0.1:8101/TV1000/tracks-v1a1/mono.m3u8', details);

@@ -5,6 +5,20 @@ export interface PlaybackDetails {
   picture?: string;
 }
 
+/** One channel a viewer can zap to: what a card plays, and what the player shows of it. */
+export interface Channel {
+  address: string;
+  details: PlaybackDetails;
+}
+
+/** The cards of a grid on screen, as the channels of a player opened from one of them. */
+export interface ChannelList {
+  /** The grid's cards in its order. */
+  readonly channels: readonly Channel[];
+  /** Puts the focus on the card that plays `address`, where the grid stands: a grid that is not moved. */
+  focusCard(address: string): void;
+}
+
 /**
  * The player, as screens see it. Underneath, each piece calls only the one below it and hears back by events:
  *
@@ -31,6 +45,13 @@ export abstract class MediaPlayerService {
 
   /** Whether the player is open over the app (loading, playing, or saying why it cannot play). */
   abstract isOpen(): boolean;
+
+  /**
+   * Offers a grid's cards as channels while the grid is on screen: a player opened on one of their addresses zaps
+   * through the cards that play the same kind of media (live channels, or films), in the grid's order. A list shown
+   * again (its screen entered again) is the one asked first. Returns what takes the list back.
+   */
+  abstract showChannels(list: ChannelList): () => void;
 
   /**
    * Draws `element` (an alert) over the open player, in its full screen: a film pauses under it, a channel plays

@@ -23,6 +23,13 @@ export interface PlayerTexts {
   slow: string;
   cannotPlay: string;
   causes: Record<FailureCause, string>;
+  nextChannel: string;
+  previousChannel: string;
+  /** The tooltips of the zap buttons: their keys, and the key back to the channel watched before. */
+  nextChannelKeys: string;
+  previousChannelKeys: string;
+  /** The strip of the list's channels. */
+  channels: string;
   /** Where the picture went while it plays in picture-in-picture: what plays there, by name where it has one. */
   inSmallWindow(name: string): string;
 }
@@ -46,6 +53,11 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     loading: 'Yuklanmoqda…',
     reconnecting: 'Qayta ulanmoqda…',
     slow: 'Internet aloqasi sekin. Yuklanmoqda…',
+    nextChannel: 'Keyingi kanal',
+    previousChannel: 'Oldingi kanal',
+    nextChannelKeys: 'Keyingi kanal (↓, Page Down). Avval koʻrilgan kanalga qaytish: Backspace',
+    previousChannelKeys: 'Oldingi kanal (↑, Page Up). Avval koʻrilgan kanalga qaytish: Backspace',
+    channels: 'Kanallar',
     inSmallWindow: (name) => `${name || 'Video'} kichik oynada koʻrsatilmoqda.`,
     cannotPlay: 'Hozir buni koʻrsatib boʻlmaydi.',
     causes: {
@@ -78,6 +90,11 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     loading: 'Загрузка…',
     reconnecting: 'Переподключение…',
     slow: 'Медленное соединение. Загрузка…',
+    nextChannel: 'Следующий канал',
+    previousChannel: 'Предыдущий канал',
+    nextChannelKeys: 'Следующий канал (↓, Page Down). Вернуться к прошлому каналу: Backspace',
+    previousChannelKeys: 'Предыдущий канал (↑, Page Up). Вернуться к прошлому каналу: Backspace',
+    channels: 'Каналы',
     inSmallWindow: (name) =>
       name ? `«${name}» показывается в маленьком окне.` : 'Видео показывается в маленьком окне.',
     cannotPlay: 'Сейчас это нельзя воспроизвести.',

@@ -91,3 +91,16 @@ export const warmUpLimitMs = 2000;
 export const layerFadeMs = 200;
 /** The controls go out of the way of the picture this long after the viewer last touched anything. */
 export const controlsHideAfterMs = 3000;
+
+// Zapping.
+
+/**
+ * The next channel is warmed once the current one has played this long: a viewer who zaps on at once is passing
+ * channels by, and the current channel's own start has the link to itself.
+ */
+export const warmAfterPlayingMs = 1000;
+/**
+ * A warmed channel that has waited this long is loaded afresh: its first segment would fall behind the live edge
+ * (three segments of 2 s), and a zap would start on old picture only to jump ahead.
+ */
+export const warmKeptMs = 6000;

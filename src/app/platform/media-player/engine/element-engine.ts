@@ -35,6 +35,7 @@ export function elementEngine(address: string, events: EngineEvents): PlaybackEn
       element.src = address;
     },
     recover: () => false,
+    rate: () => undefined,
     release: () => {
       video?.removeEventListener('error', onError);
       video?.removeEventListener('loadedmetadata', onMetadata);

@@ -33,7 +33,12 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   hls.on(Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
   // hls.js measures the link as each segment is buffered; only a measurement is worth keeping, not its default.
   hls.on(Events.FRAG_BUFFERED, () => rememberLinkEstimate(hls.bandwidthEstimate));
-  hls.on(Events.FRAG_LOADED, (_event, { frag, payload }) => frag.type === 'main' && tracks.segmentLoaded(payload));
+  let rate: number | undefined;
+  hls.on(Events.FRAG_LOADED, (_event, { frag, payload }) => {
+    if (frag.type !== 'main') return;
+    tracks.segmentLoaded(payload);
+    if (frag.duration > 0) rate = (payload.byteLength * 8) / frag.duration;
+  });
   hls.on(Events.BUFFER_CODECS, (_event, codecs) => tracks.buffersMade(Object.keys(codecs)));
   hls.on(Events.ERROR, (_event, data) => {
     if (data.details === ErrorDetails.PLAYLIST_UNCHANGED_ERROR) events.frozen();
@@ -51,6 +56,7 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
       hls.attachMedia(element);
     },
     recover: () => recovery.recover(),
+    rate: () => rate,
     release: () => {
       hls.destroy();
       if (video) releaseElement(video);

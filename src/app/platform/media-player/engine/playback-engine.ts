@@ -19,6 +19,8 @@ export interface PlaybackEngine {
    * only a fresh engine can try again.
    */
   recover(): boolean;
+  /** The rate in bit/s of what it plays, as the last segment measured it; undefined for a file, or before one. */
+  rate(): number | undefined;
   release(): void;
 }
 

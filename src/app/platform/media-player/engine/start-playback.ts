@@ -2,7 +2,7 @@ import { elementEngine } from './element-engine';
 import { hlsEngine } from './hls-engine';
 import { isLivePlaylist } from './is-live-playlist';
 import { loadedLiveEngine, preloadLiveEngine } from './live-engine';
-import { EngineEvents, PlaybackEngine, StartEngine } from './playback-engine';
+import { EngineEvents, PlaybackEngine } from './playback-engine';
 
 /**
  * Starts playing `address`: a live playlist through hls.js wherever Media Source Extensions exist, since only
@@ -19,28 +19,6 @@ export async function startPlayback(address: string, events: EngineEvents): Prom
     return elementEngine(address, events);
   }
   return hlsEngine(HlsClass, address, events);
-}
-
-/**
- * Starts the first attempt at `address` now, before the player is drawn, and hands it to whoever asks first; later
- * attempts start afresh. The engine's events wait for that first caller: none can come before the current task
- * ends, and the player asks within it.
- */
-export function startingNow(address: string): StartEngine {
-  let waiting: EngineEvents | undefined;
-  let first: Promise<PlaybackEngine> | undefined = startPlayback(address, {
-    failed: (failure) => waiting?.failed(failure),
-    advanced: (sequence) => waiting?.advanced(sequence),
-    frozen: () => waiting?.frozen(),
-    arrived: () => waiting?.arrived(),
-  });
-  return (asked, events) => {
-    const early = first;
-    first = undefined;
-    if (!early || asked !== address) return startPlayback(asked, events);
-    waiting = events;
-    return early;
-  };
 }
 
 function hasMediaSource(): boolean {

@@ -7,9 +7,10 @@ import { idleAfterFirstPaint, whenIdle } from '../../after-first-paint';
 import { onceUntilFailure } from '../../once-until-failure';
 import { preloadLiveEngine } from '../engine/live-engine';
 import type { StartEngine } from '../engine/playback-engine';
-import { MediaPlayerService, PlaybackDetails } from '../media-player.service';
+import { Channel, ChannelList, MediaPlayerService, PlaybackDetails } from '../media-player.service';
 import { layerFadeMs } from '../player-timing';
 import { warmUpAddress } from '../warm-up/warm-up-address';
+import { ChannelLists, ZapList } from '../zap/channel-lists';
 import type { MediaPlayerLayerComponent } from './media-player-layer.component';
 import { PlayerHistoryEntry } from './player-history-entry';
 import { showUnloadedPlayerNotice } from './unloaded-player-notice';
@@ -23,6 +24,8 @@ const backButtonPriority = 200;
 interface OpenPlayer {
   /** What is drawn of it. */
   readonly drawn: Drawn;
+  /** The channel a zap went to last. */
+  zappedTo?: Channel;
   /** Closes the player; `keepHistory` when the player's history entry is already gone, or passes to the next. */
   close(keepHistory?: boolean): void;
 }
@@ -83,6 +86,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   private readonly platform = inject(Platform);
   private readonly ads = inject(AdService);
   private readonly historyEntry = new PlayerHistoryEntry(() => this.openPlayer?.close(true));
+  private readonly channelLists = new ChannelLists();
   private openPlayer?: OpenPlayer;
   /** The player's own code, once it has arrived. */
   private code?: PlayerCode;
@@ -136,6 +140,10 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     return this.openPlayer !== undefined;
   }
 
+  showChannels(list: ChannelList): () => void {
+    return this.channelLists.show(list);
+  }
+
   cover(element: HTMLElement): (() => void) | undefined {
     return this.openPlayer?.drawn.layer?.instance.cover(element);
   }
@@ -148,12 +156,14 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   private open(address: string, details: PlaybackDetails | undefined, settle: Settle): OpenPlayer {
     const ties = new Subscription();
     const drawn: Drawn = {};
-    const opened = this.closable(drawn, ties, settle);
+    const zapList = this.channelLists.listFor({ address, details: details ?? { name: '' } });
+    const opened = this.closable(drawn, ties, settle, zapList);
     const draw = (code: PlayerCode) => {
       // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
       // connection there is nothing to start, and the player says so.
-      const startEngine = navigator.onLine ? code.startingNow(address) : undefined;
+      const startEngine = navigator.onLine ? new code.EarlyEngine(address).start : undefined;
       const layer = this.createLayer(code.MediaPlayerLayerComponent, address, details, startEngine);
+      layer.setInput('channels', zapList.channels);
       drawn.layer = layer;
       this.connect(layer, opened, ties, settle);
       this.makeAppInertSoon(opened, ties);
@@ -178,8 +188,11 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     return opened;
   }
 
-  /** How the player closes: the layer goes, the app and its focus come back, and the request ends as closed. */
-  private closable(drawn: Drawn, ties: Subscription, settle: Settle): OpenPlayer {
+  /**
+   * How the player closes: the layer goes, the app and its focus come back (to the card of the channel last played,
+   * after zaps), and the request ends as closed.
+   */
+  private closable(drawn: Drawn, ties: Subscription, settle: Settle, zapList: ZapList): OpenPlayer {
     const focusBefore = focusedElement();
     const app = document.querySelector('ion-app');
     const opened: OpenPlayer = {
@@ -193,7 +206,8 @@ export class LayerMediaPlayerService extends MediaPlayerService {
         if (drawn.layer) this.takeOut(drawn.layer);
         drawn.notice?.remove();
         if (app && !this.openPlayer) app.inert = false;
-        focusBefore?.focus({ preventScroll: true });
+        if (opened.zappedTo && zapList.from) zapList.from.focusCard(opened.zappedTo.address);
+        else focusBefore?.focus({ preventScroll: true });
         settle();
       },
     };
@@ -209,6 +223,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   ): void {
     ties.add(layer.instance.failed.subscribe((failure) => settle(new Error(failure.detail))));
     ties.add(layer.instance.closeRequested.subscribe(() => opened.close()));
+    ties.add(layer.instance.zapped.subscribe((channel) => (opened.zappedTo = channel)));
     const adOnScreen = merge(
       this.ads.interstitialShown.pipe(map(() => true)),
       this.ads.interstitialClosed.pipe(map(() => false)),

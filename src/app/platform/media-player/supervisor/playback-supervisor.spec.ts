@@ -91,6 +91,7 @@ describe('PlaybackSupervisor', () => {
             made.recovered++;
             return true;
           },
+          rate: () => undefined,
           release: () => (made.released = true),
         };
         engines.push(made);

@@ -121,6 +121,11 @@ export class PlaybackSupervisor {
     this.attempt();
   }
 
+  /** The rate in bit/s of what plays, as its engine last measured it. */
+  rate(): number | undefined {
+    return this.engine?.rate();
+  }
+
   stop(): void {
     if (this.state.name !== 'failed') this.enter({ name: 'stopped' });
     clearInterval(this.clock);
