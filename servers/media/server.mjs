@@ -36,12 +36,22 @@ const linkRttMaxMs = 30_000;
 /**
  * Failure per host, path and app origin (`*` for every origin): each test breaks only what it plays. An entry is
  * `{failure}`, with the time it froze at for `frozen-playlist`, `delayMs` for `slow-host`, and for `slow-link` the
- * `link` all the path's answers share. Only the newest are kept: a forgotten one's path plays again.
+ * `link` all the path's answers share, and `shared`, the key in `sharedLinks` of a link other paths cross too. Only
+ * the newest are kept: a forgotten one's path plays again.
  */
 const failing = new NewestOrders();
 const failureKey = (hostName, path, origin) => `${hostName} ${path} ${origin}`;
 /** The demo stream a live path serves, other than its own channel, under the same keys as `failing`. */
 const serving = new NewestOrders();
+/**
+ * Links that the paths of several ports cross together, by the origin they were ordered for and the name the
+ * orders gave: a phone has one radio, so the channel it plays, the one it warms and the one it switches to all
+ * take from the same rate. Kept as the orders are: only the newest.
+ */
+const sharedLinks = new NewestOrders();
+const sharedLinkKey = (name, origin) => `${origin} ${name}`;
+/** A name a bench or test can write plainly, and no way to grow an order past its body limit. */
+const linkNamePattern = /^[\w.-]{1,64}$/;
 
 for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
   const port = process.env[setting] ?? defaultPort;
@@ -111,10 +121,12 @@ function answer(hostName, routes, request, response) {
     return;
   }
   if (fault.failure === 'slow-link') {
+    // A shared link is looked up per answer, so an order that sets its rate again moves every path on it at once.
+    const link = (fault.shared && sharedLinks.get(fault.shared)) || fault.link;
     // The request takes half a round trip to arrive and the first byte of the answer the other half; on a new
     // connection, TCP's handshake took a round trip before the request could leave.
-    const wait = fault.link.rttMs * (newConnection ? 2 : 1);
-    const timer = setTimeout(() => serveLater(request, response, path, route, fault), wait);
+    const wait = link.rttMs * (newConnection ? 2 : 1);
+    const timer = setTimeout(() => serveLater(request, response, path, route, { ...fault, link }), wait);
     response.on('close', () => clearTimeout(timer));
     return;
   }
@@ -324,7 +336,8 @@ function allowOrigin(response, origin = '*') {
  * `{"path": "/zortv/tracks-v1a1/mono.m3u8", "failure": "no-segment", "origin": "http://127.0.0.1:4200"}`; failure
  * `none` restores the path; without `origin` the failure is seen by every page. `stream` (with or without a
  * failure) switches the stream a live path serves, `default` back to its own. `slow-host` takes `delayMs`,
- * `slow-link` a rate `kbps` and a round trip `rttMs`.
+ * `slow-link` a rate `kbps` and a round trip `rttMs`, and `link`, a name, to put the path on a link it shares with
+ * the other paths (of any port) ordered onto that name for the same origin.
  */
 async function control(hostName, request, response) {
   const origin = request.headers.origin;
@@ -364,6 +377,17 @@ async function control(hostName, request, response) {
   if (order.failure === 'slow-link' && !(Number.isInteger(rttMs) && rttMs >= 0 && rttMs <= linkRttMaxMs)) {
     return sendText(response, 400, `slow-link needs rttMs, a whole number of milliseconds from 0 to ${linkRttMaxMs}`);
   }
+  const linkName = order.link;
+  if (
+    linkName !== undefined &&
+    !(order.failure === 'slow-link' && typeof linkName === 'string' && linkNamePattern.test(linkName))
+  ) {
+    return sendText(
+      response,
+      400,
+      "link names the shared link of a slow-link order: 1 to 64 letters, digits, '.', '-' or '_'",
+    );
+  }
   const key = failureKey(hostName, order.path, scope);
   if (order.stream === 'default') {
     serving.delete(key);
@@ -377,8 +401,24 @@ async function control(hostName, request, response) {
       failure: order.failure,
       ...(order.failure === 'frozen-playlist' && { frozenAt: Date.now() }),
       ...(order.failure === 'slow-host' && { delayMs }),
-      ...(order.failure === 'slow-link' && { link: new ShapedLink(kbps, rttMs) }),
+      ...(order.failure === 'slow-link' && slowLink(kbps, rttMs, linkName, scope)),
     });
   }
   sendText(response, 200, 'ok');
+}
+
+/**
+ * The link a `slow-link` order puts its path on: one of its own, or the link of that name for the order's origin,
+ * shared with every path of any port ordered onto it. Named again with the same rate and round trip, the link is
+ * the one already carrying the others; with another, a new link takes its place for all of them, and answers
+ * under way end on the old one.
+ */
+function slowLink(kbps, rttMs, name, origin) {
+  if (name === undefined) return { link: new ShapedLink(kbps, rttMs) };
+  const shared = sharedLinkKey(name, origin);
+  const known = sharedLinks.get(shared);
+  const link = known?.kbps === kbps && known.rttMs === rttMs ? known : new ShapedLink(kbps, rttMs);
+  sharedLinks.set(shared, link);
+  // The path keeps the link too, should the name be forgotten among the newest orders.
+  return { link, shared };
 }

@@ -404,6 +404,77 @@ test('players that give up a slow link hand their share of it back at once', asy
   assert.ok(first >= earliest, `a first byte after ${first} ms, before the link could carry it in ${earliest} ms`);
 });
 
+test('paths of two ports ordered onto one named link share its rate; other links, paths and origins do not', async () => {
+  const page = { Origin: 'http://127.0.0.1:4300' };
+  const otherPage = { Origin: 'http://127.0.0.1:4301' };
+  const [onA, onB, apart] = ['/telecafe', '/euronews', '/discover'].map((name) => `${name}/tracks-v1a1/mono.m3u8`);
+  // The same sequence number is the same shipped segment on every path, so each answer carries as many bytes.
+  const segment = (owner, sequence) => owner.replace('mono.m3u8', `mono-${sequence}.ts`);
+  // No round trip: the time of each answer is its body's crossing alone.
+  const kbps = 2000;
+  const phone = { kbps, rttMs: 0, link: 'phone' };
+  await control(ports.A, onA, 'slow-link', page.Origin, phone);
+  await control(ports.B, onB, 'slow-link', page.Origin, phone);
+  // The same name for another origin is another phone; a path ordered without a name has a link of its own.
+  await control(ports.A, onA, 'slow-link', otherPage.Origin, phone);
+  await control(ports.A, apart, 'slow-link', page.Origin, { kbps, rttMs: 0 });
+
+  const [first, second, elsewhere, alone] = await Promise.all([
+    download(ports.A, segment(onA, 30), page),
+    download(ports.B, segment(onB, 30), page),
+    download(ports.A, segment(onA, 30), otherPage),
+    download(ports.A, segment(apart, 30), page),
+  ]);
+  const linkMs = (first.bytes * 8) / kbps;
+  for (const [name, answer] of Object.entries({ first, second })) {
+    const bodyMs = answer.end - answer.head;
+    // Each at about half the rate, both at once: neither waits for the other to be through.
+    assert.ok(bodyMs >= 2 * linkMs * 0.9 && bodyMs < 2 * linkMs * 1.25 + 50, `${name}: ${bodyMs} ms, ${linkMs} alone`);
+    const halfWay = (answer.half - answer.head) / bodyMs;
+    assert.ok(halfWay > 0.3 && halfWay < 0.7, `${name}: half the body in at ${halfWay} of its time`);
+  }
+  for (const [name, answer] of Object.entries({ elsewhere, alone })) {
+    const bodyMs = answer.end - answer.head;
+    assert.ok(bodyMs >= linkMs * 0.9 && bodyMs < linkMs * 1.25 + 50, `${name}: ${bodyMs} ms for ${linkMs} ms of link`);
+  }
+
+  // Named again at another rate, the link moves every path on it, the one not ordered again too.
+  await control(ports.A, onA, 'slow-link', page.Origin, { ...phone, kbps: kbps / 2 });
+  const slower = await download(ports.B, segment(onB, 31), page);
+  const slowerMs = (slower.bytes * 8) / (kbps / 2);
+  const slowerBody = slower.end - slower.head;
+  assert.ok(slowerBody >= slowerMs * 0.9 && slowerBody < slowerMs * 1.25 + 50, `moved: ${slowerBody} ms`);
+
+  // A path set back leaves the link to the others, whose answers then cross it alone.
+  await control(ports.A, onA, 'none', page.Origin);
+  const [freed, left] = await Promise.all([
+    download(ports.A, segment(onA, 32), page),
+    download(ports.B, segment(onB, 32), page),
+  ]);
+  assert.ok(freed.end < 150, `set back: ${freed.end} ms`);
+  const leftMs = (left.bytes * 8) / (kbps / 2);
+  assert.ok(left.end - left.head < leftMs * 1.25 + 50, `alone on the link: ${left.end - left.head} ms`);
+
+  for (const order of [
+    { failure: 'slow-link', kbps, rttMs: 0, link: 5 },
+    { failure: 'slow-link', kbps, rttMs: 0, link: '' },
+    { failure: 'slow-link', kbps, rttMs: 0, link: 'two words' },
+    { failure: 'slow-link', kbps, rttMs: 0, link: 'x'.repeat(65) },
+    { failure: 'slow-host', link: 'phone' },
+    { stream: 'six-second', link: 'phone' },
+  ]) {
+    const body = JSON.stringify({ path: apart, origin: page.Origin, ...order });
+    const refused = await fetch(at(ports.A, '/__control'), { method: 'POST', body });
+    assert.equal(refused.status, 400, body);
+  }
+  const unchanged = await download(ports.A, segment(apart, 33), page);
+  const unchangedMs = (unchanged.bytes * 8) / kbps;
+  assert.ok(unchanged.end - unchanged.head >= unchangedMs * 0.9, 'a refused order changes nothing');
+  await control(ports.B, onB, 'none', page.Origin);
+  await control(ports.A, onA, 'none', otherPage.Origin);
+  await control(ports.A, apart, 'none', page.Origin);
+});
+
 test('a path switched to another demo stream serves it to the pages it was switched for, until default', async () => {
   const sevimli = '/sevimli/tracks-v1a1/mono.m3u8';
   const page = { Origin: 'http://127.0.0.1:4300' };

@@ -1,7 +1,8 @@
-// A network link of a given rate and round trip, for the answers of one path: every answer waits one round trip
-// before its first byte, then its body leaves at the link's rate in small pieces, as a slow mobile or satellite
-// link delivers it. Answers that overlap share the rate, as they would share one radio; an answer whose player has
-// gone hands its share back at once, as a radio stops sending to a phone that has hung up.
+// A network link of a given rate and round trip, for the answers of one path, or of several paths that share one
+// radio: every answer waits one round trip before its first byte, then its body leaves at the link's rate in small
+// pieces, as a slow mobile or satellite link delivers it. Answers that overlap share the rate, as they would share
+// one radio; an answer whose player has gone hands its share back at once, as a radio stops sending to a phone that
+// has hung up.
 import { Transform } from 'node:stream';
 
 /** Pieces of about this much link time: small enough that a player sees a steady stream, not bursts. */
