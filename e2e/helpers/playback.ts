@@ -19,7 +19,7 @@ export type Failure =
   | 'slow-host';
 
 /** The other streams the demo media server can serve on a channel's path. */
-export type DemoStream = 'multi-rendition' | 'six-second' | 'undecodable-video' | 'undecodable-audio';
+export type DemoStream = 'multi-rendition' | 'six-second' | 'undecodable-video' | 'undecodable-audio' | 'hevc-video';
 
 /** A link a phone watches over: its rate in kbit/s and its round trip in ms. */
 export interface Link {

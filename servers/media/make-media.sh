@@ -2,7 +2,7 @@
 # Rebuilds the demo server's media: a short looped live channel cut into 2 s MPEG-TS segments and one film as a
 # progressive MP4 with its index at the front, so a player can start and seek with byte ranges before the file
 # has arrived; then the other live streams a path can be switched to (see README.md): three renditions of one
-# channel, a channel cut in 6 s segments, and two channels with a track browsers do not decode. Small on purpose
+# channel, a channel cut in 6 s segments, and three channels with a track browsers do not decode. Small on purpose
 # (low sizes and bit rates, loops of a few segments): the files are committed and served from the repository.
 set -eu
 # Segments are kept as .m2t so that tools looking for TypeScript leave them alone; the server names them .ts.
@@ -41,6 +41,9 @@ live six-second 12 6 640x360 "$h264 -b:v 500k -maxrate 550k -bufsize 1100k" "$au
 # channels carry them.
 live mpeg2-video 4 2 320x180 '-c:v mpeg2video -b:v 200k -maxrate 220k -bufsize 440k' "$audio"
 live ac3-audio 4 2 320x180 "$video" '-c:a ac3 -b:a 64k -ac 1 -ar 48000'
+# HEVC video, which hls.js hands on but a browser without an HEVC decoder cannot play. No B-frames, so each 2 s
+# segment holds its 50 frames.
+live hevc-video 4 2 320x180 '-c:v libx265 -b:v 150k -x265-params log-level=error:bframes=0:scenecut=0' "$audio"
 
 # shellcheck disable=SC2086
 ffmpeg -hide_banner -loglevel error -f lavfi -i 'testsrc=size=320x180:rate=25' -f lavfi -i 'sine=frequency=660' \

@@ -39,6 +39,7 @@ const expected = {
   'six-second': { video: 'h264', audio: 'aac' },
   'undecodable-video': { video: 'mpeg2video', audio: 'aac' },
   'undecodable-audio': { video: 'h264', audio: 'ac3' },
+  'hevc-video': { video: 'hevc', audio: 'aac' },
 };
 
 test('every live segment starts on a key frame, lasts its segment length and carries its stream codecs', () => {

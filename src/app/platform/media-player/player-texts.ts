@@ -22,6 +22,8 @@ export interface PlayerTexts {
   /** A start that takes long: the link is slow, the player still loading. */
   slow: string;
   cannotPlay: string;
+  /** Opens the technical line under a message, kept for support, in English. */
+  details: string;
   causes: Record<FailureCause, string>;
   nextChannel: string;
   previousChannel: string;
@@ -60,6 +62,7 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     channels: 'Kanallar',
     inSmallWindow: (name) => `${name || 'Video'} kichik oynada koʻrsatilmoqda.`,
     cannotPlay: 'Hozir buni koʻrsatib boʻlmaydi.',
+    details: 'Tafsilotlar',
     causes: {
       offline: 'Internetga ulanish yoʻq.',
       'not-found': 'Manzilda video topilmadi.',
@@ -98,6 +101,7 @@ export const playerTexts: Record<AppLanguage, PlayerTexts> = {
     inSmallWindow: (name) =>
       name ? `«${name}» показывается в маленьком окне.` : 'Видео показывается в маленьком окне.',
     cannotPlay: 'Сейчас это нельзя воспроизвести.',
+    details: 'Подробности',
     causes: {
       offline: 'Нет подключения к интернету.',
       'not-found': 'Видео по этому адресу не найдено.',

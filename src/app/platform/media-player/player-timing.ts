@@ -21,9 +21,21 @@ export const silenceLimitMs = 15_000;
 /**
  * A start whose data keeps arriving but brings no picture in this long is on a link too slow for the channel: a
  * first segment of 6 s would arrive at a fifth of the rate it plays at, and the picture would stop every few
- * seconds from then on. An outage whose data trickles in fails at the same limit.
+ * seconds from then on.
  */
 export const slowStartLimitMs = 30_000;
+/**
+ * A live start whose playlist came but no byte of media in this long is on a host that is not sending: the
+ * playlist's answer proved the link works and showed its round trip (at most 1.5 s on the poorest link the player
+ * plays on), and a segment's first byte comes within a round trip or two of being asked for. The supervisor then
+ * says the server is not answering, rather than that the viewer's connection is slow.
+ */
+export const hostSilentLimitMs = 6000;
+/**
+ * An outage whose media keeps arriving, but too slowly to bring the picture back, is a link too slow for the
+ * channel after this long: said as such, with Retry, rather than "reconnecting" for half a minute (the supervisor).
+ */
+export const tooSlowLimitMs = 10_000;
 /** A picture that stops for this long while meant to play shows that the player is reconnecting (the supervisor). */
 export const stallNoticeMs = 600;
 /**

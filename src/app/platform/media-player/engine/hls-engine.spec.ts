@@ -7,6 +7,7 @@ import { warmUpSegment } from '../warm-up/warm-up-segment';
 import { hlsEngine } from './hls-engine';
 import { rememberedLinkEstimate } from './link-estimate';
 import { EngineEvents, PlaybackEngine } from './playback-engine';
+import { programOnly } from './testing/program-only';
 
 type Handler = (event: string, data: unknown) => void;
 
@@ -174,6 +175,16 @@ describe('hlsEngine', () => {
       expect(failures.map((failure) => failure.cause)).toEqual(cause ? [cause] : []);
     });
 
+    it.each<[string, number[], FailureCause]>([
+      ['an HEVC picture, which hls.js refuses as unreadable', [0x24, 0x0f], 'picture-format'],
+      ['an MPEG-2 picture', [0x02, 0x0f], 'picture-format'],
+      ['AC-3 sound', [0x1b, 0x81], 'sound-format'],
+    ])('%s is named from the first segment, before anything is demuxed', (_case, streamTypes, cause) => {
+      hls.fire(Events.FRAG_LOADED, { frag: { type: 'main', duration: 2 }, payload: programOnly(streamTypes) });
+      hls.fire(Events.ERROR, hlsError(ErrorTypes.MEDIA_ERROR, ErrorDetails.FRAG_PARSING_ERROR, true));
+      expect(failures[0]?.cause).toBe(cause);
+    });
+
     it('is told once, whichever of the two comes first, and reads only the main segments', () => {
       hls.fire(Events.BUFFER_CODECS, { audio: {} });
       hls.fire(Events.FRAG_LOADED, { frag: { type: 'audio' }, payload: new ArrayBuffer(0) });
@@ -203,6 +214,8 @@ describe('hlsEngine', () => {
       hls.fire(Events.ERROR, decoding);
       expect(engine.recover()).toBe(false);
       expect(hls.calls.filter((call) => call === 'recoverMediaError')).toHaveLength(1);
+      // The fatal error stopped the loading, which starts again with the rebuilt buffers.
+      expect(hls.calls.slice(-2)).toEqual(['recoverMediaError', 'startLoad']);
     });
   });
 

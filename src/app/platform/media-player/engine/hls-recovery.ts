@@ -9,7 +9,7 @@ export interface HlsRecovery {
   recover(): boolean;
 }
 
-/** Loading again after a network failure, any number of times; rebuilding the media buffers, once. */
+/** Loading again after a network failure, any number of times; rebuilding the media buffers and loading, once. */
 export function hlsRecovery(hls: Hls, HlsClass: typeof Hls): HlsRecovery {
   let lastFatal: ErrorData | undefined;
   let mediaRecovered = false;
@@ -23,6 +23,9 @@ export function hlsRecovery(hls: Hls, HlsClass: typeof Hls): HlsRecovery {
       if (lastFatal?.type === HlsClass.ErrorTypes.MEDIA_ERROR && !mediaRecovered) {
         mediaRecovered = true;
         hls.recoverMediaError();
+        // A fatal error stopped the loading too (data that could not be read, say): the rebuilt buffers need the
+        // live window's segments again, or the picture plays out what was buffered and stops.
+        hls.startLoad();
         return true;
       }
       return false;

@@ -1,25 +1,6 @@
 import { warmUpSegment } from '../warm-up/warm-up-segment';
-import { segmentTracks } from './segment-tracks';
-
-/** A segment of just a program association table and a program map listing `streamTypes`. */
-function programOnly(streamTypes: number[]): ArrayBuffer {
-  const packet = (pid: number, section: number[]) => {
-    const bytes = new Uint8Array(188).fill(0xff);
-    bytes.set([0x47, 0x40 | (pid >> 8), pid & 0xff, 0x10, 0x00, ...section]);
-    return bytes;
-  };
-  const withLength = (head: number[], body: number[]) => {
-    const length = body.length + 5 + 4;
-    return [...head, 0xb0 | (length >> 8), length & 0xff, 0x00, 0x01, 0xc1, 0x00, 0x00, ...body, 0, 0, 0, 0];
-  };
-  const association = withLength([0x00], [0x00, 0x01, 0xf0, 0x00]);
-  const streams = streamTypes.flatMap((type, index) => [type, 0xe1, 0x00 + index, 0xf0, 0x00]);
-  const map = withLength([0x02], [0xe1, 0x00, 0xf0, 0x00, ...streams]);
-  const segment = new Uint8Array(188 * 2);
-  segment.set(packet(0, association), 0);
-  segment.set(packet(0x1000, map), 188);
-  return segment.buffer;
-}
+import { segmentTracks, tracksLeftOut } from './segment-tracks';
+import { programOnly } from './testing/program-only';
 
 function base64Bytes(text: string): ArrayBuffer {
   const binary = atob(text);
@@ -41,6 +22,18 @@ describe('the tracks a segment carries', () => {
   });
 
   it('knows nothing of what is not MPEG-TS', () => {
-    expect(segmentTracks(new TextEncoder().encode('ftypisom'.padEnd(400, '\0')).buffer)).toBeUndefined();
+    const mp4 = new TextEncoder().encode('ftypisom'.padEnd(400, '\0')).buffer;
+    expect(segmentTracks(mp4)).toBeUndefined();
+    expect(tracksLeftOut(mp4)).toBeUndefined();
+  });
+
+  it.each([
+    ['H.264 with AAC: nothing', [0x1b, 0x0f], []],
+    ['MPEG-2 picture', [0x02, 0x0f], ['video']],
+    ['HEVC picture', [0x24, 0x0f], ['video']],
+    ['AC-3 sound', [0x1b, 0x81], ['audio']],
+    ['E-AC-3 sound beside AAC: nothing, the AAC is handed on', [0x1b, 0x87, 0x0f], []],
+  ])('tells the tracks hls.js cannot hand on: %s', (_case, streamTypes, kinds) => {
+    expect(tracksLeftOut(programOnly(streamTypes))).toEqual(new Set(kinds));
   });
 });

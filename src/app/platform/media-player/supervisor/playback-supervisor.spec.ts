@@ -1,6 +1,15 @@
 import { EngineEvents, PlaybackEngine } from '../engine/playback-engine';
 import { PlaybackFailure } from '../failure-cause';
-import { reconnectLimitMs, silenceLimitMs, slowNoticeMs, slowStartLimitMs, stallNoticeMs } from '../player-timing';
+import {
+  arrivingWithinMs,
+  hostSilentLimitMs,
+  reconnectLimitMs,
+  silenceLimitMs,
+  slowNoticeMs,
+  slowStartLimitMs,
+  stallNoticeMs,
+  tooSlowLimitMs,
+} from '../player-timing';
 import { PlaybackPhase, PlaybackSupervisor } from './playback-supervisor';
 
 /** The parts of a video element the supervisor reads, moved by hand. */
@@ -68,10 +77,14 @@ describe('PlaybackSupervisor', () => {
     }
   };
 
-  /** Lets `ms` pass with the picture moving on segments the live window already had: no playlist moves on. */
+  /**
+   * Lets `ms` pass with the picture moving on segments the live window already had: the playlist, refreshed every
+   * 2 s, stays where it was.
+   */
   const replayOldWindow = async (ms: number) => {
     for (let elapsed = 0; elapsed < ms; elapsed += 100) {
       video.currentTime += 0.1;
+      if (elapsed % 2000 === 1000) engine().events.advanced(sequence);
       await vi.advanceTimersByTimeAsync(100);
     }
   };
@@ -155,6 +168,31 @@ describe('PlaybackSupervisor', () => {
       expect(failures).toEqual([{ cause: 'too-slow', detail: 'No picture after 30 s' }]);
     });
 
+    it.each<[string, (ms: number) => Promise<void>, PlaybackFailure[], PlaybackPhase[]]>([
+      [
+        'a live host whose playlists come and media does not is not answering, and the link is not blamed',
+        async (ms) => {
+          for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+            if (elapsed % 2000 === 0) engine().events.advanced(1);
+            await vi.advanceTimersByTimeAsync(100);
+          }
+        },
+        [{ cause: 'unavailable', detail: `No media came in ${hostSilentLimitMs / 1000} s after the playlist` }],
+        ['loading'],
+      ],
+      [
+        'a start with nothing at all yet: a slow link, not yet given up',
+        (ms) => pass(ms, false),
+        [],
+        ['loading', 'slow'],
+      ],
+    ])('%s', async (_case, wait, failed, shown) => {
+      open(live);
+      await wait(hostSilentLimitMs + 300);
+      expect(failures).toEqual(failed);
+      expect(phases).toEqual(shown);
+    });
+
     it('gives up at once when the engine does, without trying again', async () => {
       open(live);
       await pass(200, false);
@@ -228,6 +266,8 @@ describe('PlaybackSupervisor', () => {
       await pass(noticeWithinMs, false);
       expect(phases.at(-1)).toBe('reconnecting');
       await replayOldWindow(reconnectLimitMs);
+      // The replayed window runs out: the outage ends as it stops, if it has not before.
+      await pass(noticeWithinMs, false);
       expect(failures).toEqual([{ cause: 'unavailable', detail: 'Playback stalled' }]);
       // Fresh engines were tried meanwhile, though their picture moved on the frozen window.
       expect(engines.length).toBeGreaterThan(2);
@@ -252,20 +292,51 @@ describe('PlaybackSupervisor', () => {
       expect(phases.at(-1)).toBe('playing');
     });
 
-    it('rides out a dip of the link past the limit while data still arrives on a moving window', async () => {
-      await pass(noticeWithinMs, false);
+    it('says the link is slow, not that it reconnects, while media still arrives into an empty buffer', async () => {
+      video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+      await trickle(noticeWithinMs);
+      expect(phases.at(-1)).toBe('slow');
+      // Data that stops is an outage.
+      await pass(arrivingWithinMs + 200, false);
       expect(phases.at(-1)).toBe('reconnecting');
-      await trickle(reconnectLimitMs + 3000);
+    });
+
+    it('rides out a dip of the link while data still arrives on a moving window', async () => {
+      video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+      await trickle(tooSlowLimitMs - 1000);
       expect(failures).toEqual([]);
       await pass(3000, true);
       expect(phases.at(-1)).toBe('playing');
       expect(failures).toEqual([]);
     });
 
-    it('but not forever: data too slow to play ends it', async () => {
-      await pass(noticeWithinMs, false);
-      await trickle(slowStartLimitMs + 200);
+    it('but not for long: media that comes slower than it plays is too slow for the channel', async () => {
+      video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+      await trickle(noticeWithinMs);
+      expect(phases.at(-1)).toBe('slow');
+      await trickle(tooSlowLimitMs - noticeWithinMs);
+      expect(failures).toEqual([]);
+      await trickle(1000);
       expect(failures).toEqual([{ cause: 'too-slow', detail: 'Data too slow to play' }]);
+    });
+
+    it('rides out corrupt data past the limits, and does not cover the picture when it comes back', async () => {
+      await pass(noticeWithinMs, false);
+      engine().events.failed({ cause: 'undecodable', detail: 'fragParsingError' });
+      // 15 s of segments that arrive whole and cannot be read, on a window that moves on.
+      await trickle(15_000);
+      expect(failures).toEqual([]);
+      // The picture moves again before any playlist shows the window moving.
+      for (let elapsed = 0; elapsed < 2500; elapsed += 100) {
+        video.readyState = HTMLMediaElement.HAVE_ENOUGH_DATA;
+        video.currentTime += 0.1;
+        engine().events.arrived();
+        await vi.advanceTimersByTimeAsync(100);
+      }
+      expect(failures).toEqual([]);
+      await pass(20_000, true);
+      expect(phases.at(-1)).toBe('playing');
+      expect(failures).toEqual([]);
     });
 
     it.each(['picture-format', 'sound-format'] as const)(
@@ -333,7 +404,8 @@ describe('PlaybackSupervisor', () => {
 
     /** Waits with the picture standing still until the player says it is reconnecting; how long after the last frame. */
     const noticeAfterLastFrame = async () => {
-      while (phases.at(-1) !== 'reconnecting' && performance.now() - lastFrameAt < 3000) {
+      // Either word: reconnecting, or, with media arriving into an empty buffer, a slow link.
+      while (!['reconnecting', 'slow'].includes(phases.at(-1) ?? '') && performance.now() - lastFrameAt < 3000) {
         await vi.advanceTimersByTimeAsync(10);
       }
       return performance.now() - lastFrameAt;

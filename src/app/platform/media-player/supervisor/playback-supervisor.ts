@@ -7,6 +7,7 @@ import {
   attemptPatienceMs,
   checkAfterMotionMs,
   checkEveryMs,
+  hostSilentLimitMs,
   reconnectLimitMs,
   recoveryProofMs,
   retryPauseMs,
@@ -14,6 +15,7 @@ import {
   slowNoticeMs,
   slowStartLimitMs,
   stallNoticeMs,
+  tooSlowLimitMs,
 } from '../player-timing';
 import { Attempt, ElementCheck, checkElement, nothingSeen } from './element-check';
 import { playVideo } from './play-video';
@@ -42,8 +44,8 @@ type RetryWait = ReturnType<typeof setTimeout>;
  */
 type SupervisorState =
   | { name: 'stopped' }
-  /** Waiting for the first picture since `since`. */
-  | { name: 'starting'; since: number }
+  /** Waiting for the first picture since `since`; the first live playlist came at `playlistAt`. */
+  | { name: 'starting'; since: number; playlistAt?: number }
   /** The picture plays; after an engine failure the buffered picture plays on through the `retry` wait. */
   | { name: 'playing'; retry?: RetryWait }
   /**
@@ -83,9 +85,11 @@ export class PlaybackSupervisor {
   private seen: ElementCheck = nothingSeen;
   // What the engines have told of this playback: when media data last arrived, when a playlist last showed the
   // live window moving on, and the newest live segment any playlist has shown.
-  private lastDataAt = 0;
+  private lastDataAt = -Infinity;
   private lastAdvanceAt = 0;
   private lastSequence = -1;
+  /** When a live playlist last came at all, moved on or not. */
+  private lastPlaylistAt = 0;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -152,7 +156,7 @@ export class PlaybackSupervisor {
     }
     switch (state.name) {
       case 'starting':
-        this.checkStart(now, state.since);
+        this.checkStart(now, state);
         break;
       case 'playing':
         this.checkPlay(now, state);
@@ -184,16 +188,23 @@ export class PlaybackSupervisor {
     }
   }
 
-  /** The first picture ends the start; before it, only silence or data too slow to play ends it. */
-  private checkStart(now: number, since: number): void {
+  /**
+   * The first picture ends the start; before it, only silence, a host that sends no media, or data too slow to
+   * play ends it. The slow notice is for a link that is slow: not for a host whose playlist came quickly and whose
+   * media does not come at all.
+   */
+  private checkStart(now: number, { since, playlistAt }: Extract<SupervisorState, { name: 'starting' }>): void {
+    const mediaCame = this.lastDataAt >= since;
     if (this.seen.movingSince !== undefined) {
       this.enter({ name: 'playing' });
       this.show('playing');
+    } else if (playlistAt !== undefined && !mediaCame && now - playlistAt >= hostSilentLimitMs) {
+      this.fail({ cause: 'unavailable', detail: `No media came in ${hostSilentLimitMs / 1000} s after the playlist` });
     } else if (now - Math.max(since, this.lastDataAt) >= silenceLimitMs) {
       this.fail({ cause: 'too-slow', detail: `Nothing arrived for ${silenceLimitMs / 1000} s` });
     } else if (now - since >= slowStartLimitMs) {
       this.fail({ cause: 'too-slow', detail: `No picture after ${slowStartLimitMs / 1000} s` });
-    } else if (now - since >= slowNoticeMs) {
+    } else if (now - since >= slowNoticeMs && (mediaCame || playlistAt === undefined)) {
       this.show('slow');
     }
   }
@@ -208,13 +219,17 @@ export class PlaybackSupervisor {
   /**
    * An outage ends when the picture has moved for a moment on a window that moves on. It is shown, and its clock
    * runs, from when the picture stops: while the buffered picture still plays there is nothing better to show,
-   * so no fresh engine replaces it. It fails at its limit unless a recovery or slow data is under way then.
+   * so no fresh engine replaces it. The viewer is told the player is reconnecting while nothing arrives, and that
+   * the link is slow while media still arrives. It fails at its limit: data that stopped, or data too slow to
+   * bring the picture back; never over a picture that is coming back, whatever the fault was. A picture that
+   * moves while a playlist since shows the window standing still is a frozen window replayed, not a return.
    */
   private checkOutage(now: number, outage: Reconnecting): void {
     const { movingSince, progressAt } = this.seen;
     const windowMoved = !this.live || this.lastSequence > outage.sequenceToPass;
-    const recovering = movingSince !== undefined && windowMoved;
-    if (recovering && now - movingSince >= recoveryProofMs) {
+    const replaying = movingSince !== undefined && !windowMoved && this.lastPlaylistAt > movingSince;
+    const comingBack = movingSince !== undefined && !replaying;
+    if (comingBack && windowMoved && now - movingSince >= recoveryProofMs) {
       this.enter({ name: 'playing', retry: outage.retry });
       this.lastFailure = undefined;
       this.show('playing');
@@ -225,14 +240,22 @@ export class PlaybackSupervisor {
       if (now - progressAt < stallNoticeMs) return;
       stoppedAt = now;
       this.enter({ ...outage, stoppedAt });
-      this.show('reconnecting');
     }
     const dataArriving =
       now - this.lastDataAt < arrivingWithinMs && (!this.live || now - this.lastAdvanceAt < attemptPatienceMs);
-    if (now - stoppedAt >= reconnectLimitMs && !recovering && !dataArriving) {
+    // Media that still arrives while the buffer at the playhead is empty comes slower than it plays.
+    const starved = this.video.readyState < HTMLMediaElement.HAVE_FUTURE_DATA;
+    this.show(dataArriving && starved && !this.lastFailure ? 'slow' : 'reconnecting');
+    if (comingBack) {
+      // Not covered, nor replaced: it ends the outage once proved, or stops again.
+    } else if (now - stoppedAt >= reconnectLimitMs && !dataArriving) {
       this.fail(this.lastFailure ?? { cause: 'unavailable', detail: 'Playback stalled' });
-    } else if (now - stoppedAt >= slowStartLimitMs) {
+    } else if (now - stoppedAt >= tooSlowLimitMs && !this.lastFailure) {
+      // Media that keeps coming, with no engine failing on it, comes too slowly; media an engine fails on (corrupt
+      // data) is ridden out longer, as it may be back whole any moment.
       this.fail({ cause: 'too-slow', detail: 'Data too slow to play' });
+    } else if (now - stoppedAt >= slowStartLimitMs) {
+      this.fail(this.lastFailure ?? { cause: 'too-slow', detail: 'Data too slow to play' });
     } else if (
       outage.retry === undefined &&
       now - Math.max(this.attemptNow.startedAt, this.lastDataAt, this.live ? this.lastAdvanceAt : progressAt) >=
@@ -268,6 +291,10 @@ export class PlaybackSupervisor {
           this.enter({ ...state, sequenceToPass: Math.max(state.sequenceToPass, sequence) });
         }
         firstPlaylist = false;
+        this.lastPlaylistAt = performance.now();
+        if (state.name === 'starting' && state.playlistAt === undefined) {
+          this.enter({ ...state, playlistAt: this.lastPlaylistAt });
+        }
         if (sequence > this.lastSequence) {
           this.lastSequence = sequence;
           this.lastAdvanceAt = performance.now();
