@@ -7,6 +7,7 @@ import { KeptScrollPlace } from './kept-scroll-place';
 import { mediaAddress } from './media-address';
 import { MediaCard } from './media-card.model';
 import { playMedia } from './play-media';
+import { preconnect } from './preconnect';
 
 /** What every grid's card button does: play the card's address, with its name and picture for the player. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,8 @@ export class CardPlayer {
   private readonly adController = inject(AdController);
   /** The place of the screen the last card was played from; a newer tap's place replaces it. */
   private keptPlace?: KeptScrollPlace;
+  /** Lets go of what the last press on a card asked for. */
+  private letGoOfPress?: () => void;
 
   /**
    * A card with an interstitial (one on each channel tab) first asks for it, which only starts the question, so
@@ -41,6 +44,7 @@ export class CardPlayer {
         grid.querySelectorAll<HTMLElement>('app-media-card button')[at]?.focus({ preventScroll: true });
       },
     };
+    preconnect(list.channels.map((channel) => channel.address));
     let hide = this.mediaPlayer.showChannels(list);
     const page = grid.closest('.ion-page');
     const showAgain = () => {
@@ -52,6 +56,16 @@ export class CardPlayer {
       page?.removeEventListener('ionViewWillEnter', showAgain);
       hide();
     };
+  }
+
+  /** A press on a card's button: its channel's playlist is asked for now, for the tap that may follow. */
+  press(card: MediaCard): void {
+    this.letGoOfPress = this.mediaPlayer.press(mediaAddress(card));
+  }
+
+  /** The press on a card was no tap: what it asked for is let go of. */
+  letGo(): void {
+    this.letGoOfPress?.();
   }
 
   /** A grid that has drawn gets the player ready, so the first tap does not wait for it. */

@@ -39,7 +39,13 @@ import { MediaCard } from './media-card.model';
         @if (caption()) {
           <p>{{ caption() }}</p>
         }
-        <button type="button" class="play ion-activatable ion-focusable" (click)="play($event)">
+        <button
+          type="button"
+          class="play ion-activatable ion-focusable"
+          (pointerdown)="pressed.emit()"
+          (pointercancel)="pressLost.emit()"
+          (click)="play($event)"
+        >
           <span class="face"
             >{{ shown.label }}
             @if (ripple) {
@@ -192,6 +198,10 @@ import { MediaCard } from './media-card.model';
 export class MediaCardComponent {
   readonly card = input.required<MediaCard>();
   readonly playRequested = output<void>();
+  /** A finger (or the mouse) went down on the button: a tap may follow. */
+  readonly pressed = output<void>();
+  /** The press became something else (a scroll), and no tap follows. */
+  readonly pressLost = output<void>();
 
   protected readonly picture = computed(() => cardPicture(this.card()));
   /** Known before the picture loads, so the card is laid out at its final height from the start. */

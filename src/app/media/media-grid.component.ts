@@ -42,7 +42,12 @@ const cardsPerStep = 4;
       <ion-row>
         @for (card of shownCards(); track card.handler) {
           <div class="column" [class.film]="!!card.title">
-            <app-media-card [card]="card" (playRequested)="cardPlayer.play(card, scroller)" />
+            <app-media-card
+              [card]="card"
+              (pressed)="cardPlayer.press(card)"
+              (pressLost)="cardPlayer.letGo()"
+              (playRequested)="cardPlayer.play(card, scroller)"
+            />
           </div>
         }
       </ion-row>

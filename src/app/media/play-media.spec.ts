@@ -17,6 +17,7 @@ describe('playMedia', () => {
       prepare: vi.fn(),
       isOpen: () => false,
       showChannels: () => () => undefined,
+      press: () => () => undefined,
       cover: () => undefined,
     };
     const details = { name: 'TV1000', picture: '../assets/pic/TV1000.png' };

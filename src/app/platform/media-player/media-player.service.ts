@@ -43,6 +43,13 @@ export abstract class MediaPlayerService {
   /** Fetches, in idle time, what a first live playback needs, so that the first tap does not wait for it. */
   abstract prepare(): void;
 
+  /**
+   * A finger (or the mouse) is down on a card that plays `address`: a live channel's playlist is asked for now,
+   * so that the tap, when it comes, finds it on its way. Returns what lets it go when the press turns out not to be
+   * a tap (a scroll); unplayed, it is let go of on its own shortly. Nothing is asked for under Save-Data.
+   */
+  abstract press(address: string): () => void;
+
   /** Whether the player is open over the app (loading, playing, or saying why it cannot play). */
   abstract isOpen(): boolean;
 

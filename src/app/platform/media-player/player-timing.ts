@@ -83,6 +83,14 @@ export const loadLimitMs = 60_000;
 /** The pause before hls.js asks a lost or failed load again: one round trip of a slow link. */
 export const loadRetryDelayMs = 250;
 
+// A press on a card.
+
+/**
+ * The playlist asked for when a finger goes down on a card is let go of after this long without the tap that
+ * plays it: a tap is over well within it, and a longer press is not a tap.
+ */
+export const pressKeptMs = 2000;
+
 // Probes and warm-ups.
 
 /**

@@ -5,10 +5,12 @@ import { Subscription, map, merge } from 'rxjs';
 import { AdService } from '../../ad-service/ad.service';
 import { idleAfterFirstPaint, whenIdle } from '../../after-first-paint';
 import { onceUntilFailure } from '../../once-until-failure';
+import { isLivePlaylist } from '../engine/is-live-playlist';
 import { preloadLiveEngine } from '../engine/live-engine';
 import type { StartEngine } from '../engine/playback-engine';
 import { Channel, ChannelList, MediaPlayerService, PlaybackDetails } from '../media-player.service';
-import { layerFadeMs } from '../player-timing';
+import { layerFadeMs, pressKeptMs } from '../player-timing';
+import { saveDataAsked } from '../save-data';
 import { warmUpAddress } from '../warm-up/warm-up-address';
 import { ChannelLists, ZapList } from '../zap/channel-lists';
 import type { MediaPlayerLayerComponent } from './media-player-layer.component';
@@ -90,6 +92,8 @@ export class LayerMediaPlayerService extends MediaPlayerService {
   private openPlayer?: OpenPlayer;
   /** The player's own code, once it has arrived. */
   private code?: PlayerCode;
+  /** The engine started when a finger went down on a card, for the tap that may follow. */
+  private pressed?: { engine: InstanceType<PlayerCode['EarlyEngine']>; letGo: ReturnType<typeof setTimeout> };
 
   constructor() {
     super();
@@ -136,6 +140,19 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     );
   }
 
+  press(address: string): () => void {
+    this.letGoOfPress();
+    if (!this.code || this.openPlayer || !navigator.onLine || saveDataAsked() || !isLivePlaylist(address)) {
+      return () => undefined;
+    }
+    const pressed = {
+      engine: new this.code.EarlyEngine(address),
+      letGo: setTimeout(() => this.letGoOfPress(), pressKeptMs),
+    };
+    this.pressed = pressed;
+    return () => this.pressed === pressed && this.letGoOfPress();
+  }
+
   isOpen(): boolean {
     return this.openPlayer !== undefined;
   }
@@ -161,7 +178,9 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     const draw = (code: PlayerCode) => {
       // The playlist (or film) request leaves before the player is drawn, where hls.js is already loaded; without a
       // connection there is nothing to start, and the player says so.
-      const startEngine = navigator.onLine ? new code.EarlyEngine(address).start : undefined;
+      const startEngine = navigator.onLine
+        ? (this.takePress(address) ?? new code.EarlyEngine(address).start)
+        : undefined;
       const layer = this.createLayer(code.MediaPlayerLayerComponent, address, details, startEngine);
       layer.setInput('channels', zapList.channels);
       drawn.layer = layer;
@@ -186,6 +205,25 @@ export class LayerMediaPlayerService extends MediaPlayerService {
     ties.add(this.platform.backButton.subscribeWithPriority(backButtonPriority, () => opened.close()));
     this.historyEntry.take();
     return opened;
+  }
+
+  /** The engine a press started on `address`, for its tap; any other is let go of. */
+  private takePress(address: string): StartEngine | undefined {
+    const pressed = this.pressed;
+    if (pressed?.engine.address !== address) {
+      this.letGoOfPress();
+      return undefined;
+    }
+    clearTimeout(pressed.letGo);
+    this.pressed = undefined;
+    return pressed.engine.start;
+  }
+
+  private letGoOfPress(): void {
+    if (!this.pressed) return;
+    clearTimeout(this.pressed.letGo);
+    this.pressed.engine.release();
+    this.pressed = undefined;
   }
 
   /**

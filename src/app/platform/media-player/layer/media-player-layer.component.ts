@@ -24,6 +24,7 @@ import { startPlayback } from '../engine/start-playback';
 import { PlaybackFailure } from '../failure-cause';
 import { Channel } from '../media-player.service';
 import { playerTexts } from '../player-texts';
+import { saveDataAsked } from '../save-data';
 import { controlsHideAfterMs, layerFadeMs, warmAfterPlayingMs, warmKeptMs } from '../player-timing';
 import { PlaybackPhase, PlaybackSupervisor } from '../supervisor/playback-supervisor';
 import { playVideo } from '../supervisor/play-video';
@@ -465,7 +466,7 @@ export class MediaPlayerLayerComponent implements OnDestroy {
           paused: video.paused,
           adOnScreen: this.adOnScreen(),
           online: navigator.onLine,
-          saveData: (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true,
+          saveData: saveDataAsked(),
           linkBps: rememberedLinkEstimate(),
           channelBps: this.supervisor.rate(),
         },
