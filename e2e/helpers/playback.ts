@@ -1,5 +1,6 @@
 import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
 
+import { failures } from '../../servers/media/failures.mjs';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { environment } from '../../src/environments/environment';
 import { MediaHostName } from '../../src/environments/environment.model';
@@ -8,15 +9,10 @@ import { MediaHostName } from '../../src/environments/environment.model';
 export const hostAddress = environment.mediaHosts;
 
 export type HostName = MediaHostName;
-export type Failure =
-  | 'not-found'
-  | 'server-error'
-  | 'no-segment'
-  | 'corrupt-segment'
-  | 'no-cors'
-  | 'unreachable'
-  | 'frozen-playlist'
-  | 'slow-host';
+/** Every order the demo media server takes for a path's failure, by the server's own list. */
+type FailureOrder = (typeof failures)[number];
+/** The ways a path can be taken off the air: not its way back (`none`), nor a slow link, which has its own order. */
+export type Failure = Exclude<FailureOrder, 'none' | 'slow-link'>;
 
 /** The other streams the demo media server can serve on a channel's path. */
 export type DemoStream = 'multi-rendition' | 'six-second' | 'undecodable-video' | 'undecodable-audio' | 'hevc-video';
@@ -29,7 +25,7 @@ export interface Link {
 
 /** One order to the demo media server for one path: a failure (or a slow link), another stream, or both. */
 interface PathOrder {
-  failure?: Failure | 'slow-link' | 'none';
+  failure?: FailureOrder;
   stream?: DemoStream | 'default';
   delayMs?: number;
   kbps?: number;

@@ -1,6 +1,7 @@
-// The ways the demo media server can make one path fail (see README.md), and `none` to bring it back.
+// The ways the demo media server can make one path fail (see README.md), and `none` to bring it back. Read as a
+// tuple of its names, so the browser tests take their failures' type from here.
 
-export const failures = [
+export const failures = /** @type {const} */ ([
   'none',
   'not-found',
   'server-error',
@@ -11,4 +12,4 @@ export const failures = [
   'frozen-playlist',
   'slow-host',
   'slow-link',
-];
+]);
