@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { breakPath, expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
-import { cardsDrawn, contentScrollTop, firstUprightTop, watchTurnBackUpright } from './helpers/screens';
+import { cardsDrawn, contentScrollTop, firstUprightTop, turnWindow, watchTurnBackUpright } from './helpers/screens';
 
 const tab1 = '/menu/first/tabs/tab1';
 const tab2 = '/menu/first/tabs/tab2';
@@ -358,11 +358,13 @@ test.describe('the grid under the player', () => {
 
       await card.click();
       await expectPlaying(page);
-      await page.setViewportSize({ width: 844, height: 390 });
-      if (turnBack === 'before closing') await page.setViewportSize({ width: 390, height: 844 });
+      // Each turn is one the page sees, as a phone's is: a turn back before the page drew the landscape window
+      // would reach it as no turn at all.
+      await turnWindow(page, { width: 844, height: 390 });
+      if (turnBack === 'before closing') await turnWindow(page, { width: 390, height: 844 });
       await player(page).getByRole('button', { name: uz.close }).click();
       await expect(player(page)).toHaveCount(0);
-      if (turnBack === 'after closing') await page.setViewportSize({ width: 390, height: 844 });
+      if (turnBack === 'after closing') await turnWindow(page, { width: 390, height: 844 });
 
       await expect.poll(() => firstUprightTop(page)).toBe(before);
       expect(await contentScrollTop(page, 'app-second')).toBe(before);

@@ -121,6 +121,30 @@ export function watchTurnBackUpright(page: Page, screen: string): Promise<void> 
   });
 }
 
+/**
+ * Turns the window to `size` as a phone's rotation does, and returns once the page has had its `resize` at that size
+ * and drawn a frame after it. Two quick turns can otherwise reach the page as one: the browser fires `resize` once per
+ * frame, so a window turned and turned back before the page drew was never seen turned.
+ */
+export async function turnWindow(page: Page, size: { width: number; height: number }): Promise<void> {
+  const seenBefore = await page.evaluate(() => {
+    const seen = window as { sizesDrawn?: string[] };
+    if (!seen.sizesDrawn) {
+      const drawn: string[] = (seen.sizesDrawn = []);
+      addEventListener('resize', () => {
+        const size = `${innerWidth}x${innerHeight}`;
+        requestAnimationFrame(() => drawn.push(size));
+      });
+    }
+    return seen.sizesDrawn.length;
+  });
+  await page.setViewportSize(size);
+  await page.waitForFunction(
+    ({ from, size }) => ((window as { sizesDrawn?: string[] }).sizesDrawn ?? []).slice(from).includes(size),
+    { from: seenBefore, size: `${size.width}x${size.height}` },
+  );
+}
+
 export function firstUprightTop(page: Page): Promise<number | undefined> {
   return page.evaluate(() => (window as { firstUprightTop?: number }).firstUprightTop);
 }
