@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { Failure, breakPath, expectPlaying, hostAddress, player, uz, videoProgress } from './helpers/playback';
+import { expect, test } from './helpers/media-faults';
+import { Failure, expectPlaying, hostAddress, player, uz, videoProgress } from './helpers/playback';
 import { awaitTapTime, tapAndTime } from './helpers/tap-timing';
 
 const rio = `${hostAddress.VideoHost}/video/Movie5/201911_hd/Rio.2011.BDRip.1080p_480.mp4`;
@@ -46,18 +45,14 @@ test.describe('a film that cannot be played says why', () => {
     ],
   ];
   for (const [failure, label, path, cause] of cases) {
-    test(`${failure}: "${cause}"`, async ({ page, baseURL }) => {
-      const restore = await breakPath('VideoHost', path, failure, baseURL ?? '');
-      try {
-        await page.goto('/menu/second');
-        await tapAndTime(page, page.getByRole('button', { name: label, exact: true }), uz.slow);
-        const shown = await awaitTapTime(page, 'alert', 10_000);
-        test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
-        expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
-        expect(shown.alert).toBeLessThan(3000);
-      } finally {
-        await restore();
-      }
+    test(`${failure}: "${cause}"`, async ({ page, mediaFaults }) => {
+      await mediaFaults.break('VideoHost', path, failure);
+      await page.goto('/menu/second');
+      await tapAndTime(page, page.getByRole('button', { name: label, exact: true }), uz.slow);
+      const shown = await awaitTapTime(page, 'alert', 10_000);
+      test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
+      expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
+      expect(shown.alert).toBeLessThan(3000);
     });
   }
 });

@@ -1,25 +1,13 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { playerTexts } from '../src/app/platform/media-player/player-texts';
-import {
-  DemoStream,
-  Failure,
-  Link,
-  breakPath,
-  expectPlaying,
-  player,
-  serveStream,
-  shapeLink,
-  uz,
-} from './helpers/playback';
+import { reconnectLimitMs, silenceLimitMs, slowNoticeMs } from '../src/app/platform/media-player/player-timing';
+import { expect, test } from './helpers/media-faults';
+import { DemoStream, Failure, Link, expectPlaying, player, uz } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
 import { TapTimes, awaitTapTime, tapAndTime } from './helpers/tap-timing';
 
 const tab2 = '/menu/first/tabs/tab2';
-/** After this long with no picture the player says the connection is slow (the supervisor's `slowNoticeMs`). */
-const slowNoticeMs = 3000;
-/** A host silent for this long ends the start (the supervisor's `silenceLimitMs`). */
-const silenceLimitMs = 15_000;
 
 /** Taps a Russian channel's card and times, in the page, what the player shows. */
 async function tapChannel(page: Page, label: string, slowText = uz.slow): Promise<void> {
@@ -62,50 +50,48 @@ test.describe('a channel over a slow link plays', () => {
     ['6 s segments over 1.5 Mbit/s, 300 ms round trips', 'Детский мир', { kbps: 1500, rttMs: 300 }, 'six-second'],
   ];
   for (const [name, label, link, stream] of links) {
-    test(`${name}: with no error, and the slow notice if the start takes over 3 s`, async ({ page, baseURL }) => {
+    test(`${name}: with no error, and the slow notice if the start takes over ${slowNoticeMs / 1000} s`, async ({
+      page,
+      mediaFaults,
+    }) => {
       const { host, path } = russianChannel(label);
-      const shaped = await shapeLink(host, path, link, baseURL ?? '');
-      const restoreStream = stream ? await serveStream(host, path, stream, baseURL ?? '') : undefined;
-      try {
-        await tapChannel(page, label);
-        const times = await awaitTapTime(page, 'picture', 30_000);
-        note(name, times);
-        expect(times.alert).toBeUndefined();
-        if ((times.picture ?? 0) > slowNoticeMs + 100) {
-          expect(times.slowNotice).toBeGreaterThanOrEqual(slowNoticeMs - 50);
-          expect(times.slowNotice).toBeLessThan(slowNoticeMs + 500);
-        } else if ((times.picture ?? 0) < slowNoticeMs - 100) {
-          expect(times.slowNotice).toBeUndefined();
-        }
-        await expectPlaying(page);
-        expect(await alertWithin(page, 3000)).toBe(false);
-        await expect(player(page).getByRole('status')).toHaveCount(0);
-      } finally {
-        await shaped.restore();
-        await restoreStream?.();
+      await mediaFaults.shape(host, path, link);
+      if (stream) await mediaFaults.serve(host, path, stream);
+      await tapChannel(page, label);
+      const times = await awaitTapTime(page, 'picture', 30_000);
+      note(name, times);
+      expect(times.alert).toBeUndefined();
+      if ((times.picture ?? 0) > slowNoticeMs + 100) {
+        expect(times.slowNotice).toBeGreaterThanOrEqual(slowNoticeMs - 50);
+        expect(times.slowNotice).toBeLessThan(slowNoticeMs + 500);
+      } else if ((times.picture ?? 0) < slowNoticeMs - 100) {
+        expect(times.slowNotice).toBeUndefined();
       }
+      await expectPlaying(page);
+      expect(await alertWithin(page, 3000)).toBe(false);
+      await expect(player(page).getByRole('status')).toHaveCount(0);
     });
   }
 
-  test('a 10 s dip below the stream’s rate: no error, and the picture plays on after it', async ({ page, baseURL }) => {
+  // As long as the player rides out an outage with no data at all: a dip whose data still arrives outlasts it.
+  test(`a ${reconnectLimitMs / 1000} s dip below the stream’s rate: no error, and the picture plays on after it`, async ({
+    page,
+    mediaFaults,
+  }) => {
     const label = 'МУЗ ТВ';
     const { host, path } = russianChannel(label);
     const good = { kbps: 2000, rttMs: 100 };
-    const shaped = await shapeLink(host, path, good, baseURL ?? '');
-    try {
-      await tapChannel(page, label);
-      await awaitTapTime(page, 'picture', 15_000);
-      await expectPlaying(page);
-      // The stream needs about 240 kbit/s.
-      await shaped.change({ kbps: 120, rttMs: 100 });
-      expect(await alertWithin(page, 10_000)).toBe(false);
-      await shaped.change(good);
-      expect(await alertWithin(page, 8000)).toBe(false);
-      await expect(player(page).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
-      await expectPlaying(page);
-    } finally {
-      await shaped.restore();
-    }
+    const shaped = await mediaFaults.shape(host, path, good);
+    await tapChannel(page, label);
+    await awaitTapTime(page, 'picture', 15_000);
+    await expectPlaying(page);
+    // The stream needs about 240 kbit/s.
+    await shaped.change({ kbps: 120, rttMs: 100 });
+    expect(await alertWithin(page, reconnectLimitMs)).toBe(false);
+    await shaped.change(good);
+    expect(await alertWithin(page, 8000)).toBe(false);
+    await expect(player(page).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+    await expectPlaying(page);
   });
 });
 
@@ -120,41 +106,36 @@ test.describe('a host that never sends what the channel needs', () => {
     test.describe(`on a device set to ${language}`, () => {
       test.use({ locale: language === 'ru' ? 'ru-RU' : 'uz-UZ' });
 
-      test(`${name}: the slow notice at 3 s, then after 15 s its own message`, async ({ page, baseURL }) => {
+      test(`${name}: the slow notice at ${slowNoticeMs / 1000} s, then after ${silenceLimitMs / 1000} s its own message`, async ({
+        page,
+        mediaFaults,
+      }) => {
         const texts = playerTexts[language];
         const { host, path } = russianChannel(label);
         // The longest the demo server holds an answer back: far longer than the player waits.
-        const restore = await breakPath(host, path, failure, baseURL ?? '', 30_000);
-        try {
-          await tapChannel(page, label, texts.slow);
-          const times = await awaitTapTime(page, 'alert', 25_000);
-          test.info().annotations.push({ type: name, description: `message after ${times.alert?.toFixed(0)} ms` });
-          expect(times.slowNotice).toBeGreaterThanOrEqual(slowNoticeMs - 50);
-          expect(times.slowNotice).toBeLessThan(slowNoticeMs + 500);
-          expect(times.alert).toBeGreaterThanOrEqual(silenceLimitMs);
-          expect(times.alert).toBeLessThan(silenceLimitMs + 1000);
-          expect(times.alertText).toContain(`${texts.cannotPlay} ${texts.causes['too-slow']}`);
-          await expect(player(page).getByRole('button', { name: texts.retry })).toBeVisible();
-        } finally {
-          await restore();
-        }
+        await mediaFaults.break(host, path, failure, 30_000);
+        await tapChannel(page, label, texts.slow);
+        const times = await awaitTapTime(page, 'alert', silenceLimitMs + 10_000);
+        test.info().annotations.push({ type: name, description: `message after ${times.alert?.toFixed(0)} ms` });
+        expect(times.slowNotice).toBeGreaterThanOrEqual(slowNoticeMs - 50);
+        expect(times.slowNotice).toBeLessThan(slowNoticeMs + 500);
+        expect(times.alert).toBeGreaterThanOrEqual(silenceLimitMs);
+        expect(times.alert).toBeLessThan(silenceLimitMs + 1000);
+        expect(times.alertText).toContain(`${texts.cannotPlay} ${texts.causes['too-slow']}`);
+        await expect(player(page).getByRole('button', { name: texts.retry })).toBeVisible();
       });
     });
   }
 
-  test('the slow notice leaves Close in reach, which ends the wait', async ({ page, baseURL }) => {
+  test('the slow notice leaves Close in reach, which ends the wait', async ({ page, mediaFaults }) => {
     const label = 'Матч! Футбол 1 HD';
     const { host, path } = russianChannel(label);
-    const restore = await breakPath(host, path, 'slow-host', baseURL ?? '', 30_000);
-    try {
-      await tapChannel(page, label);
-      await awaitTapTime(page, 'slowNotice', 5000);
-      await expect(player(page).getByRole('status')).toHaveText(uz.slow);
-      await player(page).getByRole('button', { name: uz.close }).click();
-      await expect(player(page)).toHaveCount(0);
-    } finally {
-      await restore();
-    }
+    await mediaFaults.break(host, path, 'slow-host', 30_000);
+    await tapChannel(page, label);
+    await awaitTapTime(page, 'slowNotice', slowNoticeMs + 2000);
+    await expect(player(page).getByRole('status')).toHaveText(uz.slow);
+    await player(page).getByRole('button', { name: uz.close }).click();
+    await expect(player(page)).toHaveCount(0);
   });
 });
 
@@ -164,19 +145,15 @@ test.describe('a channel this device cannot decode says so', () => {
     ['undecodable-audio', 'TV1000', uz.causes['sound-format']],
   ];
   for (const [stream, label, cause] of cases) {
-    test(`${stream}: "${cause}" within 3 s`, async ({ page, baseURL }) => {
+    test(`${stream}: "${cause}" within 3 s`, async ({ page, mediaFaults }) => {
       const { host, path } = russianChannel(label);
-      const restore = await serveStream(host, path, stream, baseURL ?? '');
-      try {
-        await tapChannel(page, label);
-        const times = await awaitTapTime(page, 'alert', 10_000);
-        expect(times.alertText).toContain(`${uz.cannotPlay} ${cause}`);
-        expect(times.alert).toBeLessThan(3000);
-        // Nothing plays on behind the message: no sound over a black screen, no silent picture.
-        await expect(player(page).locator('video')).toHaveJSProperty('networkState', 0);
-      } finally {
-        await restore();
-      }
+      await mediaFaults.serve(host, path, stream);
+      await tapChannel(page, label);
+      const times = await awaitTapTime(page, 'alert', 10_000);
+      expect(times.alertText).toContain(`${uz.cannotPlay} ${cause}`);
+      expect(times.alert).toBeLessThan(3000);
+      // Nothing plays on behind the message: no sound over a black screen, no silent picture.
+      await expect(player(page).locator('video')).toHaveJSProperty('networkState', 0);
     });
   }
 });
@@ -189,12 +166,12 @@ const renditionCases: [string, Link, string][] = [
 for (const [name, link, label] of renditionCases) {
   test(`a second tap, and the next session, start on the rendition the link carries: ${name}`, async ({
     page,
-    baseURL,
+    mediaFaults,
   }) => {
     test.setTimeout(60_000);
     const { host, path } = russianChannel(label);
-    const shaped = await shapeLink(host, path, link, baseURL ?? '');
-    const restoreStream = await serveStream(host, path, 'multi-rendition', baseURL ?? '');
+    await mediaFaults.shape(host, path, link);
+    await mediaFaults.serve(host, path, 'multi-rendition');
     const segments: string[] = [];
     page.on('request', (request) => {
       const rendition = /mono~(\w+)-\d+\.ts$/.exec(request.url())?.[1];
@@ -210,23 +187,18 @@ for (const [name, link, label] of renditionCases) {
       return first;
     };
     const carried = link.kbps >= 800 ? 'mid' : 'low';
-    try {
-      await page.goto(tab2);
-      // Nothing measured yet: the lowest first, climbing from there.
-      expect(await firstRendition()).toBe('low');
-      expect(await firstRendition()).toBe(carried);
-      await page.reload();
-      expect(await firstRendition()).toBe(carried);
-    } finally {
-      await shaped.restore();
-      await restoreStream();
-    }
+    await page.goto(tab2);
+    // Nothing measured yet: the lowest first, climbing from there.
+    expect(await firstRendition()).toBe('low');
+    expect(await firstRendition()).toBe(carried);
+    await page.reload();
+    expect(await firstRendition()).toBe(carried);
   });
 }
 
 test('a picture that comes back just before the reconnect limit is not covered by the error', async ({
   page,
-  baseURL,
+  mediaFaults,
 }) => {
   test.setTimeout(60_000);
   const label = 'МАТЧ! Футбол 2';
@@ -234,30 +206,25 @@ test('a picture that comes back just before the reconnect limit is not covered b
   await page.goto(tab2);
   await page.getByRole('button', { name: label, exact: true }).click();
   await expectPlaying(page);
-  const restore = await breakPath(host, path, 'unreachable', baseURL ?? '');
-  let restored = false;
-  try {
-    // In the page: the notice, then 8.5 s of the 10 s the player rides an outage out.
-    await page.evaluate(
-      (text) =>
-        new Promise<void>((resolve) => {
-          const frame = () => {
-            if (document.querySelector('app-media-player-layer [role=status]')?.textContent?.includes(text)) {
-              setTimeout(resolve, 8500);
-            } else {
-              requestAnimationFrame(frame);
-            }
-          };
-          frame();
-        }),
-      uz.reconnecting,
-    );
-    await restore();
-    restored = true;
-    expect(await alertWithin(page, 8000)).toBe(false);
-    await expectPlaying(page);
-    await expect(player(page).getByRole('status')).toHaveCount(0);
-  } finally {
-    if (!restored) await restore();
-  }
+  const restore = await mediaFaults.break(host, path, 'unreachable');
+  // In the page, from the notice: all but the last 1.5 s of the time the player rides an outage out. The outage's
+  // length is the point here; the page's own timer measures it from the event that started it.
+  await page.evaluate(
+    ({ text, outageMs }) =>
+      new Promise<void>((resolve) => {
+        const frame = () => {
+          if (document.querySelector('app-media-player-layer [role=status]')?.textContent?.includes(text)) {
+            setTimeout(resolve, outageMs);
+          } else {
+            requestAnimationFrame(frame);
+          }
+        };
+        frame();
+      }),
+    { text: uz.reconnecting, outageMs: reconnectLimitMs - 1500 },
+  );
+  await restore();
+  expect(await alertWithin(page, 8000)).toBe(false);
+  await expectPlaying(page);
+  await expect(player(page).getByRole('status')).toHaveCount(0);
 });

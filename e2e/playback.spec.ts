@@ -1,8 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './helpers/media-faults';
 import {
   Failure,
-  breakPath,
   countEmptyLogLines,
   expectPlaying,
   hostAddress,
@@ -130,51 +130,43 @@ test.describe('a channel that is down', () => {
     ['unreachable', 'KinoTeatr', uz.causes.unreachable],
   ];
   for (const [failure, label, cause] of cases) {
-    test(`${failure}: "${cause}" within 3 s, and closing shows the same grid`, async ({ page, baseURL }) => {
+    test(`${failure}: "${cause}" within 3 s, and closing shows the same grid`, async ({ page, mediaFaults }) => {
       const { host, path } = uzbekChannel(label);
-      const restore = await breakPath(host, path, failure, baseURL ?? '');
-      try {
-        const emptyLines = countEmptyLogLines(page);
-        await page.setViewportSize({ width: 390, height: 600 });
-        await page.goto(tab1);
-        await scrollContent(page, 'app-tab1', 120);
-        const button = page.getByRole('button', { name: label, exact: true });
-        await button.scrollIntoViewIfNeeded();
-        const top = await contentScrollTop(page, 'app-tab1');
+      await mediaFaults.break(host, path, failure);
+      const emptyLines = countEmptyLogLines(page);
+      await page.setViewportSize({ width: 390, height: 600 });
+      await page.goto(tab1);
+      await scrollContent(page, 'app-tab1', 120);
+      const button = page.getByRole('button', { name: label, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      const top = await contentScrollTop(page, 'app-tab1');
 
-        await tapAndTime(page, button, uz.slow);
-        const shown = await awaitTapTime(page, 'alert', 10_000);
-        test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
-        expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
-        expect(shown.alert).toBeLessThan(3000);
-        expect(shown.slowNotice).toBeUndefined();
-        await expect.poll(emptyLines).toBe(1);
-        await expect(player(page).getByRole('status')).toHaveCount(0);
-        // The engine let go of the stream: the element has no source left.
-        await expect(playerVideo(page)).toHaveJSProperty('networkState', 0);
+      await tapAndTime(page, button, uz.slow);
+      const shown = await awaitTapTime(page, 'alert', 10_000);
+      test.info().annotations.push({ type: 'message after', description: `${shown.alert?.toFixed(0)} ms` });
+      expect(shown.alertText).toContain(`${uz.cannotPlay} ${cause}`);
+      expect(shown.alert).toBeLessThan(3000);
+      expect(shown.slowNotice).toBeUndefined();
+      await expect.poll(emptyLines).toBe(1);
+      await expect(player(page).getByRole('status')).toHaveCount(0);
+      // The engine let go of the stream: the element has no source left.
+      await expect(playerVideo(page)).toHaveJSProperty('networkState', 0);
 
-        await player(page).getByRole('button', { name: uz.close }).last().click();
-        await expect(player(page)).toHaveCount(0);
-        expect(await contentScrollTop(page, 'app-tab1')).toBe(top);
-        expect(emptyLines()).toBe(1);
-      } finally {
-        await restore();
-      }
+      await player(page).getByRole('button', { name: uz.close }).last().click();
+      await expect(player(page)).toHaveCount(0);
+      expect(await contentScrollTop(page, 'app-tab1')).toBe(top);
+      expect(emptyLines()).toBe(1);
     });
   }
 
-  test('a slow host that still answers within the player’s limits plays', async ({ page, baseURL }) => {
+  test('a slow host that still answers within the player’s limits plays', async ({ page, mediaFaults }) => {
     const { label, host, path } = russianChannel.discover;
     // Each answer's first byte comes 0.7 s late: within what the player waits for, so it plays.
-    const restore = await breakPath(host, path, 'slow-host', baseURL ?? '', 700);
-    try {
-      await page.goto(tab2);
-      await page.getByRole('button', { name: label, exact: true }).click();
-      await expectPlaying(page);
-      await expect(player(page).getByRole('alert')).toHaveCount(0);
-    } finally {
-      await restore();
-    }
+    await mediaFaults.break(host, path, 'slow-host', 700);
+    await page.goto(tab2);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await expectPlaying(page);
+    await expect(player(page).getByRole('alert')).toHaveCount(0);
   });
 
   test('with no connection at all the player says so within 3 s, and the grid stays as it was', async ({
@@ -273,19 +265,17 @@ test.describe('an outage while a channel plays', () => {
 
   test('of 5 s: the player says it is reconnecting within 1 s of the picture stopping, and the picture comes back with no tap', async ({
     page,
-    baseURL,
+    mediaFaults,
   }) => {
     const { host, path } = russianChannel.teleCafe;
     const emptyLines = countEmptyLogLines(page);
     await playChannel(page, russianChannel.teleCafe);
 
-    const restore = await breakPath(host, path, 'unreachable', baseURL ?? '');
-    try {
-      expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
-      await page.waitForTimeout(5000);
-    } finally {
-      await restore();
-    }
+    const restore = await mediaFaults.break(host, path, 'unreachable');
+    expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
+    // The outage's own length, which is the test's to choose: nothing in the page ends it, only the host coming back.
+    await page.waitForTimeout(5000);
+    await restore();
     await expect(player(page).getByRole('status')).toHaveCount(0, { timeout: 8000 });
     await expectPlaying(page);
     await expect(player(page).getByRole('alert')).toHaveCount(0);
@@ -300,33 +290,27 @@ test.describe('an outage while a channel plays', () => {
   for (const [outage, channel, failure] of lastingOutages) {
     test(`${outage}: reconnecting, after 10 s the error with Retry, and Retry plays once it is back`, async ({
       page,
-      baseURL,
+      mediaFaults,
     }) => {
       const emptyLines = countEmptyLogLines(page);
       await playChannel(page, channel);
 
-      const restore = await breakPath(channel.host, channel.path, failure, baseURL ?? '');
-      let restored = false;
-      try {
-        expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
-        const message = player(page).getByRole('alert');
-        expect(await alertAfterNoticeMs(page)).toBeGreaterThan(9000);
-        await expect(message).toBeVisible();
-        await expect.poll(emptyLines).toBe(1);
-        await restore();
-        restored = true;
-        await message.getByRole('button', { name: uz.retry }).click();
-        await expect(message).toHaveCount(0);
-        await expectPlaying(page);
-      } finally {
-        if (!restored) await restore();
-      }
+      const restore = await mediaFaults.break(channel.host, channel.path, failure);
+      expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
+      const message = player(page).getByRole('alert');
+      expect(await alertAfterNoticeMs(page)).toBeGreaterThan(9000);
+      await expect(message).toBeVisible();
+      await expect.poll(emptyLines).toBe(1);
+      await restore();
+      await message.getByRole('button', { name: uz.retry }).click();
+      await expect(message).toHaveCount(0);
+      await expectPlaying(page);
     });
   }
 
   test('for every fault mode, "reconnecting" comes within 1 s of the picture stopping, and not while it moves', async ({
     page,
-    baseURL,
+    mediaFaults,
   }) => {
     test.setTimeout(240_000);
     // One channel, broken one way after another: each outage is short, and the channel comes back between them.
@@ -346,13 +330,9 @@ test.describe('an outage while a channel plays', () => {
     await expectPlaying(page);
     for (const mode of modes) {
       const noticed = reconnectingNoticedAfterMs(page);
-      const restore = await breakPath(host, path, mode, baseURL ?? '', 30_000);
-      let stillFor: number;
-      try {
-        stillFor = await noticed;
-      } finally {
-        await restore();
-      }
+      const restore = await mediaFaults.break(host, path, mode, 30_000);
+      const stillFor = await noticed;
+      await restore();
       test.info().annotations.push({
         type: `${mode}: reconnecting after the picture stood still`,
         description: `${stillFor.toFixed(0)} ms`,
@@ -365,25 +345,19 @@ test.describe('an outage while a channel plays', () => {
     }
   });
 
-  test('Retry after a channel that was down when tapped plays it once it is back', async ({ page, baseURL }) => {
+  test('Retry after a channel that was down when tapped plays it once it is back', async ({ page, mediaFaults }) => {
     const { label, host, path } = russianChannel.euroNews;
-    const restore = await breakPath(host, path, 'not-found', baseURL ?? '');
-    let restored = false;
-    try {
-      await page.goto(tab2);
-      await page.getByRole('button', { name: label, exact: true }).click();
-      const message = player(page).getByRole('alert');
-      await expect(message).toBeVisible({ timeout: 3000 });
-      // Retry while it is still down: the same message again, as quickly.
-      await message.getByRole('button', { name: uz.retry }).click();
-      await expect(message).toBeVisible({ timeout: 3000 });
-      await restore();
-      restored = true;
-      await message.getByRole('button', { name: uz.retry }).click();
-      await expectPlaying(page);
-      await expect(player(page).getByRole('alert')).toHaveCount(0);
-    } finally {
-      if (!restored) await restore();
-    }
+    const restore = await mediaFaults.break(host, path, 'not-found');
+    await page.goto(tab2);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    const message = player(page).getByRole('alert');
+    await expect(message).toBeVisible({ timeout: 3000 });
+    // Retry while it is still down: the same message again, as quickly.
+    await message.getByRole('button', { name: uz.retry }).click();
+    await expect(message).toBeVisible({ timeout: 3000 });
+    await restore();
+    await message.getByRole('button', { name: uz.retry }).click();
+    await expectPlaying(page);
+    await expect(player(page).getByRole('alert')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { breakPath, expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
+import { expect, test } from './helpers/media-faults';
+import { expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
 import { cardsDrawn, contentScrollTop, firstUprightTop, turnWindow, watchTurnBackUpright } from './helpers/screens';
 
@@ -34,7 +35,7 @@ test.describe('the player speaks the viewer’s language', () => {
 
     test('Russian controls, and a dead channel’s message in Russian with the reason in small print', async ({
       page,
-      baseURL,
+      mediaFaults,
     }) => {
       await openChannel(page, 'ТВ 3', tab2);
       const dialog = page.getByRole('dialog', { name: 'ТВ 3' });
@@ -46,33 +47,25 @@ test.describe('the player speaks the viewer’s language', () => {
       await dialog.getByRole('button', { name: 'Закрыть', exact: true }).click();
 
       const { host, path } = russianChannel('ТВ 3');
-      const restore = await breakPath(host, path, 'not-found', baseURL ?? '');
-      try {
-        await page.getByRole('button', { name: 'ТВ 3', exact: true }).click();
-        const message = player(page).getByRole('alert');
-        await expect(message).toContainText('Сейчас это нельзя воспроизвести. Видео по этому адресу не найдено.');
-        await expect(message.locator('.detail')).toHaveText('manifestLoadError');
-        await expect(message.getByRole('button', { name: 'Повторить' })).toBeVisible();
-      } finally {
-        await restore();
-      }
+      await mediaFaults.break(host, path, 'not-found');
+      await page.getByRole('button', { name: 'ТВ 3', exact: true }).click();
+      const message = player(page).getByRole('alert');
+      await expect(message).toContainText('Сейчас это нельзя воспроизвести. Видео по этому адресу не найдено.');
+      await expect(message.locator('.detail')).toHaveText('manifestLoadError');
+      await expect(message.getByRole('button', { name: 'Повторить' })).toBeVisible();
     });
   });
 
-  test('a dead channel in Uzbek: what happened, why in small print, Retry and Close', async ({ page, baseURL }) => {
+  test('a dead channel in Uzbek: what happened, why in small print, Retry and Close', async ({ page, mediaFaults }) => {
     const { host, path } = russianChannel('Звезда');
-    const restore = await breakPath(host, path, 'server-error', baseURL ?? '');
-    try {
-      await page.goto(tab2);
-      await page.getByRole('button', { name: 'Звезда', exact: true }).click();
-      const message = player(page).getByRole('alert');
-      await expect(message).toContainText('Hozir buni koʻrsatib boʻlmaydi. Server hozir javob bermayapti.');
-      await expect(message.locator('.detail')).toHaveText('manifestLoadError');
-      await expect(message.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
-      await expect(message.getByRole('button', { name: 'Yopish' })).toBeVisible();
-    } finally {
-      await restore();
-    }
+    await mediaFaults.break(host, path, 'server-error');
+    await page.goto(tab2);
+    await page.getByRole('button', { name: 'Звезда', exact: true }).click();
+    const message = player(page).getByRole('alert');
+    await expect(message).toContainText('Hozir buni koʻrsatib boʻlmaydi. Server hozir javob bermayapti.');
+    await expect(message.locator('.detail')).toHaveText('manifestLoadError');
+    await expect(message.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
+    await expect(message.getByRole('button', { name: 'Yopish' })).toBeVisible();
   });
 });
 

@@ -1,8 +1,9 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, mergeTests } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
 import { article } from '../../src/app/pages/33/article-33';
-import { breakPath, uz } from '../helpers/playback';
+import { test as mediaFaultsTest } from '../helpers/media-faults';
+import { uz } from '../helpers/playback';
 import { russianChannels } from '../helpers/russian-channels';
 import { uzbekChannel, uzbekChannels } from '../helpers/uzbek-channels';
 import { ReleaseServer, offlineCopyState, prefetchedFiles, serveRelease } from '../web-release/fixtures';
@@ -23,7 +24,10 @@ import {
 } from './in-page';
 import { startWebKit } from './webkit-driver';
 
-const test = base.extend<{ release: ReleaseServer; driver: EngineDriver }, { engine: EngineName }>({
+const test = mergeTests(base, mediaFaultsTest).extend<
+  { release: ReleaseServer; driver: EngineDriver },
+  { engine: EngineName }
+>({
   engine: ['firefox', { option: true, scope: 'worker' }],
   // The release's own origin, so its service worker and caches are this tour's alone.
   release: async ({}, use) => {
@@ -31,6 +35,8 @@ const test = base.extend<{ release: ReleaseServer; driver: EngineDriver }, { eng
     await use(server);
     await server.stop();
   },
+  // The app's origin for the media faults: no Playwright page opens it, the engine's own browser does.
+  baseURL: async ({ release }, use) => use(release.origin),
   driver: async ({ engine }, use, testInfo) => {
     const driver = await (engine === 'firefox' ? startFirefox() : startWebKit());
     testInfo.annotations.push({ type: 'browser', description: driver.version });
@@ -63,6 +69,7 @@ const articlePictures = [...article.steps.flatMap((step) => (step.picture ? [ste
 test('a visitor’s tour of the web release: screens, live and film playback, a dead channel, an offline restart', async ({
   driver,
   release,
+  mediaFaults,
 }) => {
   const path = () => driver.evaluate(currentPath);
   const shown = (selector: string) => driver.evaluate(shownLabels, selector);
@@ -129,19 +136,16 @@ test('a visitor’s tour of the web release: screens, live and film playback, a 
 
   await step(`a dead channel says so within 3 s: ${dead.label}`, async () => {
     const message = `${uz.cannotPlay} ${uz.causes['not-found']}`;
-    const restore = await breakPath(dead.host, dead.path, 'not-found', release.origin);
-    try {
-      await driver.evaluate(armTapTimer, `${player} [role="alert"]`, message);
-      await tap(driver, cardButtons('app-tab1'), dead.label);
-      await expect.poll(() => driver.evaluate(tapToShown), { timeout: 5000 }).not.toBeNull();
-      const shownAfterMs = await driver.evaluate(tapToShown);
-      test.info().annotations.push({ type: 'dead channel told after', description: `${shownAfterMs} ms` });
-      expect(shownAfterMs).toBeLessThan(3000);
-      await tap(driver, `${player} [role="alert"] button`, uz.close);
-      await expect.poll(() => shown(player)).toEqual([]);
-    } finally {
-      await restore();
-    }
+    const restore = await mediaFaults.break(dead.host, dead.path, 'not-found');
+    await driver.evaluate(armTapTimer, `${player} [role="alert"]`, message);
+    await tap(driver, cardButtons('app-tab1'), dead.label);
+    await expect.poll(() => driver.evaluate(tapToShown), { timeout: 5000 }).not.toBeNull();
+    const shownAfterMs = await driver.evaluate(tapToShown);
+    test.info().annotations.push({ type: 'dead channel told after', description: `${shownAfterMs} ms` });
+    expect(shownAfterMs).toBeLessThan(3000);
+    await tap(driver, `${player} [role="alert"] button`, uz.close);
+    await expect.poll(() => shown(player)).toEqual([]);
+    await restore();
   });
 
   await step('the side menu leads to the cartoons page', async () => {

@@ -2,9 +2,11 @@ import { Page } from '@playwright/test';
 
 import { failures } from '../../servers/media/failures.mjs';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
+import { slowNoticeMs } from '../../src/app/platform/media-player/player-timing';
 import { AdClient, AdPath, QueuedAnswer } from './ad-server';
+import { MediaFaults, Restore } from './media-faults';
 import { recordOutsideAddresses } from './outside';
-import { Failure, HostName, Link, breakPath, hostAddress, pressBackButton, shapeLink } from './playback';
+import { Failure, HostName, Link, hostAddress, pressBackButton } from './playback';
 
 /** A small seeded generator (mulberry32): the same seed makes the same choices, so a failing run can be replayed. */
 export class Dice {
@@ -33,9 +35,19 @@ export class Dice {
 
 /**
  * How long an open player may show neither a moving picture nor a message before the run fails: a slow start says
- * so at 3 s, and this watch looks every 200 ms.
+ * so at the player's `slowNoticeMs`, and this watch looks every 200 ms.
  */
-export const silentPlayerLimitMs = 3500;
+export const silentPlayerLimitMs = slowNoticeMs + 500;
+
+declare global {
+  interface Window {
+    /**
+     * Whether, at the player watch's last look, a watch was in the middle of a spell it may yet report: an open
+     * player with neither a moving picture nor a message, or an ad error alert under an interstitial.
+     */
+    monkeyWatchPending?: boolean;
+  }
+}
 
 /**
  * Collects everything that makes a run fail: page errors (thrown, or caught and logged by the framework),
@@ -70,6 +82,8 @@ export async function watchForProblems(page: Page): Promise<string[]> {
       const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
       // An ad error alert is never left under an interstitial; one being taken down as an ad comes takes a moment.
       let alertUnderAdSince: number | undefined;
+      let alertPending = false;
+      let playerPending = false;
       setInterval(() => {
         const ad = shown(document.querySelector('[data-ad-view="interstitial"]'));
         const alert = [...document.querySelectorAll('ion-alert[aria-label="Ad error"]')].some(
@@ -81,6 +95,7 @@ export async function watchForProblems(page: Page): Promise<string[]> {
           report(`an ad error alert under an interstitial for over 1 s, on ${location.pathname}`);
           alertUnderAdSince = Infinity;
         }
+        alertPending = alertUnderAdSince !== undefined && alertUnderAdSince !== Infinity;
       }, 200);
       let watched: Element | undefined;
       let lastTime = -1;
@@ -94,6 +109,8 @@ export async function watchForProblems(page: Page): Promise<string[]> {
         const video = dialog?.querySelector('video');
         if (!dialog || !video) {
           watched = undefined;
+          playerPending = false;
+          window.monkeyWatchPending = alertPending;
           return;
         }
         const now = performance.now();
@@ -118,7 +135,10 @@ export async function watchForProblems(page: Page): Promise<string[]> {
         const ad = [...document.querySelectorAll('[role="dialog"]')].some(
           (other) => other !== dialog && shown(other) && !other.querySelector('video'),
         );
-        if (moving || reconnecting || failed || paused || ad || document.hidden) {
+        const quiet = !(moving || reconnecting || failed || paused || ad || document.hidden);
+        playerPending = quiet && !reported;
+        window.monkeyWatchPending = alertPending || playerPending;
+        if (!quiet) {
           quietSince = now;
           reported = false;
         } else if (now - quietSince > limit && !reported) {
@@ -156,7 +176,7 @@ const addresses = [
   '/nowhere',
 ];
 
-const mediaFailures = failures.filter((failure) => failure !== 'none') as (Failure | 'slow-link')[];
+const mediaFailures = failures.filter((failure): failure is Failure | 'slow-link' => failure !== 'none');
 /** The links a phone may watch over, from a weak 3G signal to one below the channels' rate. */
 const slowLinks: Link[] = [
   { kbps: 800, rttMs: 500 },
@@ -184,7 +204,8 @@ interface Target {
 export class Monkey {
   readonly counts: Record<string, number> = {};
   readonly steps: string[] = [];
-  private readonly restores: (() => Promise<void>)[] = [];
+  /** The faults still standing, the oldest first; the test's media faults take back whatever is left at its end. */
+  private readonly restores: Restore[] = [];
   /** Media paths the page has asked for, per host: the faults land where the app plays. */
   private readonly played = new Map<string, { host: HostName; path: string }>();
 
@@ -192,7 +213,7 @@ export class Monkey {
     private readonly page: Page,
     private readonly dice: Dice,
     private readonly adClient: AdClient,
-    private readonly appOrigin: string,
+    private readonly mediaFaults: MediaFaults,
   ) {
     const hosts = Object.entries(hostAddress) as [HostName, string][];
     page.on('request', (request) => {
@@ -200,6 +221,21 @@ export class Monkey {
       const host = hosts.find(([, address]) => address === url.origin)?.[0];
       if (host && /\.(m3u8|mp4)$/.test(url.pathname))
         this.played.set(`${host} ${url.pathname}`, { host, path: url.pathname });
+    });
+  }
+
+  /**
+   * Waits until what the last steps started has come to rest: the page loaded, its ad requests answered and handled,
+   * and each watch either calm or done reporting. An open player that stays silent is reported by its watch within
+   * `silentPlayerLimitMs`, so that is as long as this can take for it.
+   */
+  async settled(): Promise<void> {
+    await this.page.waitForLoadState('load');
+    await this.adClient.settled();
+    // A fresh look: a player opened since the last one is seen at the next.
+    await this.page.evaluate(() => (window.monkeyWatchPending = undefined));
+    await this.page.waitForFunction(() => window.monkeyWatchPending === false, undefined, {
+      timeout: silentPlayerLimitMs + 5000,
     });
   }
 
@@ -223,11 +259,6 @@ export class Monkey {
   async goTo(address: string): Promise<void> {
     this.record('address', address);
     await this.page.goto(address, { waitUntil: 'commit' });
-  }
-
-  /** Takes back every media fault this run made. */
-  async restoreAll(): Promise<void> {
-    while (this.restores.length) await this.restores.pop()?.();
   }
 
   private record(kind: string, detail: string): void {
@@ -286,10 +317,10 @@ export class Monkey {
     if (failure === 'slow-link') {
       const link = this.dice.pick(slowLinks);
       this.record('media fault', `a ${link.kbps} kbit/s, ${link.rttMs} ms link on ${host} ${path}`);
-      this.restores.push((await shapeLink(host, path, link, this.appOrigin)).restore);
+      this.restores.push((await this.mediaFaults.shape(host, path, link)).restore);
     } else {
       this.record('media fault', `${failure} on ${host} ${path}`);
-      this.restores.push(await breakPath(host, path, failure, this.appOrigin));
+      this.restores.push(await this.mediaFaults.break(host, path, failure));
     }
   }
 

@@ -1,8 +1,9 @@
-import { Page, Route, test as base, expect } from '@playwright/test';
+import { Page, Route, test as base, expect, mergeTests } from '@playwright/test';
 
 import { hostVariables } from '../../scripts/release-settings.mjs';
 import { environment } from '../../src/environments/environment';
 import { MediaHostName } from '../../src/environments/environment.model';
+import { test as mediaFaultsTest } from '../helpers/media-faults';
 import { sampleSettings } from '../helpers/sample-settings';
 import { screenChain } from '../helpers/screens';
 import { ReleaseServer, serveRelease } from '../web-release/fixtures';
@@ -68,7 +69,8 @@ async function watchProblems(page: Page): Promise<PageProblems> {
   return problems;
 }
 
-export const test = base.extend<
+// The media faults are ordered for the web view's origin, the projects' baseURL.
+export const test = mergeTests(base, mediaFaultsTest).extend<
   { android: AndroidSide; androidSettings: AndroidSettings; problems: PageProblems },
   { release: ReleaseServer }
 >({

@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { breakPath, expectPlaying, player, playerVideo, uz } from '../helpers/playback';
+import { expectPlaying, player, playerVideo, uz } from '../helpers/playback';
 import { contentScrollTop, firstUprightTop, watchTurnBackUpright } from '../helpers/screens';
 import { AndroidSide } from './android-side';
-import { appOrigin } from './android-side';
 import { enterChannels, expect, openCartoons, startApp, test } from './fixtures';
 
 /** What the player asked of the phone's screen, in order. */
@@ -96,24 +95,21 @@ test.describe('the player on the phone', () => {
   test('a channel that cannot be played: the player says why, lets the screen sleep, and closing gives it back', async ({
     page,
     android,
+    mediaFaults,
   }) => {
-    const restore = await breakPath('StreamHostA', '/zortv/tracks-v1a1/mono.m3u8', 'not-found', appOrigin);
-    try {
-      await openScreen(page, android, 'app-tab1');
-      await page.getByRole('button', { name: 'Zoʻr TV', exact: true }).click();
-      await expect(player(page).getByRole('alert')).toContainText(uz.causes['not-found']);
-      // It never played, so it never held the screen on; the failure lets it go all the same.
-      await expect.poll(() => screenCalls(android)).toEqual([...takeOver, 'KeepAwake.allowSleep']);
+    await mediaFaults.break('StreamHostA', '/zortv/tracks-v1a1/mono.m3u8', 'not-found');
+    await openScreen(page, android, 'app-tab1');
+    await page.getByRole('button', { name: 'Zoʻr TV', exact: true }).click();
+    await expect(player(page).getByRole('alert')).toContainText(uz.causes['not-found']);
+    // It never played, so it never held the screen on; the failure lets it go all the same.
+    await expect.poll(() => screenCalls(android)).toEqual([...takeOver, 'KeepAwake.allowSleep']);
 
-      await player(page).getByRole('alert').getByRole('button', { name: uz.close }).click();
-      await expect(player(page)).toHaveCount(0);
-      await expect
-        .poll(async () => (await screenCalls(android)).slice(3).sort())
-        .toEqual([...giveBack, 'KeepAwake.allowSleep'].sort());
-      expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
-    } finally {
-      await restore();
-    }
+    await player(page).getByRole('alert').getByRole('button', { name: uz.close }).click();
+    await expect(player(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await screenCalls(android)).slice(3).sort())
+      .toEqual([...giveBack, 'KeepAwake.allowSleep'].sort());
+    expect(await page.evaluate(() => [innerWidth, innerHeight])).toEqual([390, 844]);
   });
 
   test('sent to the background and back while playing, the channel plays on', async ({ page, android }) => {

@@ -1,12 +1,13 @@
-import { Request, Response } from '@playwright/test';
+import { Request, Response, mergeTests } from '@playwright/test';
 
-import { Link, player, shapeLink, uz } from '../helpers/playback';
+import { test as mediaFaultsTest } from '../helpers/media-faults';
+import { Link, player, uz } from '../helpers/playback';
 import { awaitTapTime, tapAndTime } from '../helpers/tap-timing';
 import { uzbekChannel } from '../helpers/uzbek-channels';
 import { awaitOfflineCopy, demoHostsReleaseFolder, expect, serveRelease, test as base } from './fixtures';
 
 /** These tests play: the release built with the demo media server's hosts. */
-const test = base.extend({
+const test = mergeTests(base, mediaFaultsTest).extend({
   release: async ({}, use) => {
     const server = await serveRelease(demoHostsReleaseFolder);
     await use(server);
@@ -50,6 +51,7 @@ test('under the worker, a player closed mid-load leaves nothing going on that ho
   page,
   context,
   release,
+  mediaFaults,
 }) => {
   const { host, path, label } = uzbekChannel('Zoʻr TV');
   const elsewhere = (url: string) => new URL(url).origin !== release.origin;
@@ -66,37 +68,33 @@ test('under the worker, a player closed mid-load leaves nothing going on that ho
   await awaitOfflineCopy(page, demoHostsReleaseFolder);
   await page.goto('/menu/first/tabs/tab1');
   expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-  const shaped = await shapeLink(host, path, link, release.origin);
-  try {
-    const card = page.getByRole('button', { name: label, exact: true });
-    await tapAndTime(page, card, uz.slow);
-    // Closed while the playlist is on its way: its answer is a round trip or more off.
-    await expect.poll(() => page.evaluate(() => (window as unknown as InstrumentedWindow).loads.length)).toBe(1);
-    await player(page).getByRole('button', { name: uz.close }).last().click();
-    await expect(player(page)).toHaveCount(0);
+  await mediaFaults.shape(host, path, link);
+  const card = page.getByRole('button', { name: label, exact: true });
+  await tapAndTime(page, card, uz.slow);
+  // Closed while the playlist is on its way: its answer is a round trip or more off.
+  await expect.poll(() => page.evaluate(() => (window as unknown as InstrumentedWindow).loads.length)).toBe(1);
+  await player(page).getByRole('button', { name: uz.close }).last().click();
+  await expect(player(page)).toHaveCount(0);
 
-    await tapAndTime(page, card, uz.slow);
-    const times = await awaitTapTime(page, 'picture', 30_000);
-    const { loads, taps } = await page.evaluate(() => {
-      const { loads, taps } = window as unknown as InstrumentedWindow;
-      return { loads, taps };
-    });
-    const [closed, next] = loads;
-    expect(closed).toMatchObject({ path, aborted: true });
-    expect(closed.headersAt).toBeUndefined();
-    expect(next.path).toBe(path);
-    const nextAnswerMs = (next.headersAt ?? Infinity) - taps[1];
-    test.info().annotations.push({
-      type: 'the next tap',
-      description: `playlist answered after ${nextAnswerMs.toFixed(0)} ms, picture after ${times.picture?.toFixed(0)} ms`,
-    });
-    // The next player's playlist goes out at once and is answered as the link answers a new request, on a new
-    // connection at worst. Had the worker fetched the closed player's playlist, its fetch would run on to its
-    // answer, and the new request would start only then.
-    expect(nextAnswerMs).toBeLessThan(2 * link.rttMs + 500);
-    expect(workerFetches).toEqual([]);
-    expect(workerAnswers).toEqual([]);
-  } finally {
-    await shaped.restore();
-  }
+  await tapAndTime(page, card, uz.slow);
+  const times = await awaitTapTime(page, 'picture', 30_000);
+  const { loads, taps } = await page.evaluate(() => {
+    const { loads, taps } = window as unknown as InstrumentedWindow;
+    return { loads, taps };
+  });
+  const [closed, next] = loads;
+  expect(closed).toMatchObject({ path, aborted: true });
+  expect(closed.headersAt).toBeUndefined();
+  expect(next.path).toBe(path);
+  const nextAnswerMs = (next.headersAt ?? Infinity) - taps[1];
+  test.info().annotations.push({
+    type: 'the next tap',
+    description: `playlist answered after ${nextAnswerMs.toFixed(0)} ms, picture after ${times.picture?.toFixed(0)} ms`,
+  });
+  // The next player's playlist goes out at once and is answered as the link answers a new request, on a new
+  // connection at worst. Had the worker fetched the closed player's playlist, its fetch would run on to its
+  // answer, and the new request would start only then.
+  expect(nextAnswerMs).toBeLessThan(2 * link.rttMs + 500);
+  expect(workerFetches).toEqual([]);
+  expect(workerAnswers).toEqual([]);
 });
