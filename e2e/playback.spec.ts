@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { reconnectLimitMs, stallNoticeMs } from '../src/app/platform/media-player/player-timing';
 import { expect, test } from './helpers/media-faults';
 import {
   Failure,
@@ -88,21 +89,34 @@ test.describe('playing a live channel', () => {
   ] as [string, (page: import('@playwright/test').Page) => Promise<void>][]) {
     test(`${way} closes the player, stops its loading and stays on the tab`, async ({ page }) => {
       const { label, host, path } = uzbekChannel('Futbol Tv');
+      // Counted in the page as each load is opened (hls.js loads with XMLHttpRequest), so a load that a timer starts
+      // is counted before that timer's task ends.
+      await page.addInitScript((playlist) => {
+        const counted = window as { playlistLoads?: number };
+        counted.playlistLoads = 0;
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+          if (new URL(String(args[1]), location.href).href === playlist)
+            counted.playlistLoads = (counted.playlistLoads ?? 0) + 1;
+          return open.apply(this, args);
+        } as typeof open;
+      }, hostAddress[host] + path);
+      const playlistLoads = () => page.evaluate(() => (window as { playlistLoads?: number }).playlistLoads ?? 0);
+      // The page's timers on the test's clock, which keeps real time until the player has closed.
+      await page.clock.install();
       await page.goto(tab1);
-      const playlistLoads: string[] = [];
-      page.on('request', (request) => {
-        if (request.url() === hostAddress[host] + path) playlistLoads.push(request.url());
-      });
       await page.getByRole('button', { name: label, exact: true }).click();
       await expectPlaying(page);
+      expect(await playlistLoads()).toBeGreaterThan(0);
 
       await close(page);
       await expect(player(page)).toHaveCount(0);
       await expect(page).toHaveURL(tab1);
-      // A released live player refreshes its playlist no more (it does every 2 s while it plays).
-      const loadsAtClose = playlistLoads.length;
-      await page.waitForTimeout(3000);
-      expect(playlistLoads.length).toBe(loadsAtClose);
+      // A released live player refreshes its playlist no more (hls.js does, on a timer, every 2 s while it plays):
+      // every timer due in the next 3 s runs now, and none of them asks for the playlist.
+      const loadsAtClose = await playlistLoads();
+      await page.clock.runFor(3000);
+      expect(await playlistLoads()).toBe(loadsAtClose);
     });
   }
 
@@ -288,7 +302,7 @@ test.describe('an outage while a channel plays', () => {
     ['a live window that stops moving', russianChannel.disney, 'frozen-playlist'],
   ] as const;
   for (const [outage, channel, failure] of lastingOutages) {
-    test(`${outage}: reconnecting, after 10 s the error with Retry, and Retry plays once it is back`, async ({
+    test(`${outage}: reconnecting, after ${reconnectLimitMs / 1000} s the error with Retry, and Retry plays once it is back`, async ({
       page,
       mediaFaults,
     }) => {
@@ -298,7 +312,8 @@ test.describe('an outage while a channel plays', () => {
       const restore = await mediaFaults.break(channel.host, channel.path, failure);
       expect(await reconnectingNoticedAfterMs(page)).toBeLessThan(1000);
       const message = player(page).getByRole('alert');
-      expect(await alertAfterNoticeMs(page)).toBeGreaterThan(9000);
+      // The error ends the `reconnectLimitMs` the player rides an outage out; its notice came `stallNoticeMs` into it.
+      expect(await alertAfterNoticeMs(page)).toBeGreaterThan(reconnectLimitMs - 1000);
       await expect(message).toBeVisible();
       await expect.poll(emptyLines).toBe(1);
       await restore();
@@ -338,7 +353,8 @@ test.describe('an outage while a channel plays', () => {
         description: `${stillFor.toFixed(0)} ms`,
       });
       expect.soft(stillFor, mode).toBeLessThan(1000);
-      expect.soft(stillFor, mode).toBeGreaterThanOrEqual(500);
+      // Not before the player's own patience with a still picture, less the page's 20 ms look and a frame or two.
+      expect.soft(stillFor, mode).toBeGreaterThanOrEqual(stallNoticeMs - 100);
       await expect(player(page).getByRole('status')).toHaveCount(0, { timeout: 15_000 });
       await expect(player(page).getByRole('alert')).toHaveCount(0);
       await expectPlaying(page);

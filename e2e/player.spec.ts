@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
+import { controlsHideAfterMs } from '../src/app/platform/media-player/player-timing';
 import { expect, test } from './helpers/media-faults';
 import { expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
@@ -193,7 +194,9 @@ test.describe('controls', () => {
     await expect(playerVideo(page)).toHaveJSProperty('paused', false);
   });
 
-  test('the controls go 3 s after the last touch and come back on a tap', async ({ page }) => {
+  test(`the controls go ${controlsHideAfterMs / 1000} s after the last touch and come back on a tap`, async ({
+    page,
+  }) => {
     await openChannel(page);
     await expect(bottomBar(page)).toBeVisible();
     // Timed in the page: from the touch's own event to the first frame in which the player puts its controls away.
@@ -222,8 +225,8 @@ test.describe('controls', () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await page.mouse.move(200, 300);
     const hidden = await hiddenAfter;
-    expect(hidden).toBeGreaterThanOrEqual(2950);
-    expect(hidden).toBeLessThan(3500);
+    expect(hidden).toBeGreaterThanOrEqual(controlsHideAfterMs - 50);
+    expect(hidden).toBeLessThan(controlsHideAfterMs + 500);
     await expect(bottomBar(page)).toBeHidden();
     await expect(player(page).getByRole('button', { name: uz.pause })).toBeHidden();
 
@@ -238,8 +241,9 @@ test.describe('controls', () => {
     await page.goto('/menu/second');
     await page.getByRole('button', { name: 'Рио', exact: true }).click();
     await expectPlaying(page);
-    await expect(bottomBar(page)).toBeHidden({ timeout: 5000 });
+    await expect(bottomBar(page)).toBeHidden({ timeout: controlsHideAfterMs + 2000 });
     // Two and a half seconds of playing, with the clock and the seek bar out of sight: nothing in the layer changes.
+    // Told by the film's own time, which its `timeupdate` events carry, so a busy machine plays as much of it.
     const changes = await player(page).evaluate(
       (layer) =>
         new Promise<string[]>((done) => {
@@ -248,10 +252,15 @@ test.describe('controls', () => {
             seen.push(...records.map((record) => `${record.type} ${(record.target as Element).className ?? ''}`)),
           );
           observer.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
-          setTimeout(() => {
+          const video = layer.querySelector('video') as HTMLVideoElement;
+          const until = video.currentTime + 2.5;
+          const played = () => {
+            if (video.currentTime < until) return;
+            video.removeEventListener('timeupdate', played);
             observer.disconnect();
             done(seen);
-          }, 2500);
+          };
+          video.addEventListener('timeupdate', played);
         }),
     );
     expect(changes).toEqual([]);
@@ -270,9 +279,15 @@ test.describe('controls', () => {
   });
 
   test('a paused player keeps its controls', async ({ page }) => {
+    // The page's timers on the test's clock, which keeps real time until the player is paused.
+    await page.clock.install();
     await openChannel(page);
     await player(page).getByRole('button', { name: uz.pause }).click();
-    await page.waitForTimeout(3500);
+    await expect(playerVideo(page)).toHaveJSProperty('paused', true);
+    // Past the moment the controls would go: the player's timer for it runs now, its verdict drawn at once (the
+    // bars' fade is the style sheet's, on the browser's own clock, so the layer's idle state says it first).
+    await page.clock.runFor(controlsHideAfterMs + 500);
+    await expect(player(page)).not.toHaveClass(/\bidle\b/);
     await expect(bottomBar(page)).toBeVisible();
   });
 
