@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 
 import { articlePictures } from '../../src/app/articles/article-blocks';
 import { article } from '../../src/app/pages/7/article-7';
@@ -6,6 +6,7 @@ import { addToCopyAfterMs } from '../../src/app/platform/app-updates/add-to-copy
 import { article as article33 } from '../../src/app/pages/33/article-33';
 import { playerTexts } from '../../src/app/platform/media-player/player-texts';
 import { scrollPastPictures } from '../helpers/screens';
+import { awaitTapTime, tapAndTime } from '../helpers/tap-timing';
 import { awaitOfflineCopy, expect, test } from './fixtures';
 
 /** Whether each picture on the page has been drawn, by its address. */
@@ -72,7 +73,7 @@ test.describe('the web release offline', () => {
     context,
     release,
   }) => {
-    const { causes, close } = playerTexts.uz;
+    const { causes, close, slow } = playerTexts.uz;
     await page.goto('/');
     await awaitOfflineCopy(page);
     await page.locator('app-login').getByRole('button', { name: 'Vemora' }).click();
@@ -93,19 +94,49 @@ test.describe('the web release offline', () => {
     await expect.poll(() => picturesDrawn(page, 'app-tab1 img')).toEqual(online);
 
     const card = page.getByRole('button', { name: 'KinoTeatr', exact: true });
-    const tappedAt = Date.now();
-    await card.click();
+    // Timed in the page, from the tap's own event to the first frame that shows the message.
+    await tapAndTime(page, card, slow);
+    const shown = await awaitTapTime(page, 'alert', 10_000);
     const player = page.locator('app-media-player-layer > .layer');
-    await expect(player.getByRole('alert')).toContainText(causes.offline, { timeout: 1000 });
-    const shownAfterMs = Date.now() - tappedAt;
-    test.info().annotations.push({ type: 'no connection shown after', description: `${shownAfterMs} ms` });
-    expect(shownAfterMs).toBeLessThan(1000);
+    expect(shown.alertText).toContain(causes.offline);
+    await expect(player.getByRole('alert')).toContainText(causes.offline);
+    test.info().annotations.push({ type: 'no connection shown after', description: `${shown.alert?.toFixed(0)} ms` });
+    expect(shown.alert).toBeLessThan(1000);
 
     await player.getByRole('button', { name: close }).last().click();
     await expect(player).toHaveCount(0);
     await expect(card).toBeVisible();
   });
 });
+
+/**
+ * Counts the context's open requests, the worker's included; `atRest` waits until none is open and the page has had
+ * a few tasks to act on the last answers, again until no request started meanwhile.
+ */
+function watchRequests(context: BrowserContext, page: Page): { atRest(): Promise<void> } {
+  let started = 0;
+  let open = 0;
+  context.on('request', () => (started++, open++));
+  context.on('requestfinished', () => open--);
+  context.on('requestfailed', () => open--);
+  return {
+    async atRest() {
+      for (let seen = -1; seen !== started;) {
+        seen = started;
+        await expect.poll(() => open).toBe(0);
+        await page.evaluate(async () => {
+          for (let round = 0; round < 3; round++) {
+            await new Promise<void>((resolve) => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve();
+              channel.port2.postMessage(null);
+            });
+          }
+        });
+      }
+    },
+  };
+}
 
 /** Whether the offline copy holds each of `addresses`. */
 function copied(page: Page, addresses: readonly string[]): Promise<boolean[]> {
@@ -151,6 +182,7 @@ test.describe('the web release offline, with nothing but the welcome screen seen
   test('a browser that asks to save data is not sent the articles’ pictures', async ({ page, context, release }) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setDataSaverOverride', { dataSaverEnabled: true });
+    const requests = watchRequests(context, page);
     const picturesAsked: string[] = [];
     context.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -158,13 +190,17 @@ test.describe('the web release offline, with nothing but the welcome screen seen
         picturesAsked.push(path);
       }
     });
+    // The page's timers on the test's clock, which keeps real time until the offline copy is in place.
+    await page.clock.install();
     await page.goto('/');
     expect(await page.evaluate(() => (navigator as { connection?: { saveData?: boolean } }).connection?.saveData)).toBe(
       true,
     );
     await awaitOfflineCopy(page);
-    // Well past the time the pictures follow the copy without the saver: they wait for the worker's own copy first.
-    await page.waitForTimeout(addToCopyAfterMs + 5000);
+    // Well past the time the pictures follow the copy without the saver: they wait for the worker's own copy first,
+    // then the page's own delay, which runs out now; whatever it would start has then run its course.
+    await page.clock.runFor(addToCopyAfterMs + 5000);
+    await requests.atRest();
     expect(picturesAsked).toEqual([]);
     expect(await copied(page, articlePictures(article33))).toEqual([false]);
     await release.stop();
