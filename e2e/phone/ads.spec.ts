@@ -60,7 +60,13 @@ test.describe('AdMob on the phone', () => {
     // Every screen's interstitial waits for the platform; the banner does not wait for it, only for consent.
     const [ready] = await android.readyAt();
     const [consented] = await android.calls('AdMob.showConsentForm');
-    for (const { at } of [...banners, ...prepares]) expect(at).toBeGreaterThan(consented.at);
+    // After consent's answer, not only its question. The page's clock counts in tenths of a millisecond, and an
+    // answer one task later can fall in the same tenth: the order of the calls tells "after" where the clock cannot.
+    for (const { at } of [...banners, ...prepares]) expect(at).toBeGreaterThanOrEqual(consented.answeredAt ?? Infinity);
+    const order = await android.callNames();
+    for (const later of ['AdMob.showBanner', 'AdMob.prepareInterstitial']) {
+      expect(order.indexOf(later), later).toBeGreaterThan(order.indexOf('AdMob.showConsentForm'));
+    }
     for (const { at } of prepares) expect(at).toBeGreaterThanOrEqual(ready);
     // The banner view lies over the web view: the app gives up the strip it reported.
     await expect.poll(() => page.locator('ion-app').evaluate((app) => getComputedStyle(app).bottom)).toBe('61px');
@@ -101,14 +107,22 @@ test.describe('AdMob on the phone', () => {
         await startApp(page);
         await expectCalls(android, 'AdMob.requestConsentInfo', 1);
         await expect.poll(async () => (await android.calls('SplashScreen.hide')).length).toBe(1);
-        await page.waitForTimeout(500);
-        const admob = (await android.callNames()).filter((name) => name.startsWith('AdMob.'));
-        expect(admob).toEqual([
+        // The consent's last answer is the app's verdict: once it has reached the page, every ad request waiting
+        // for it is made or dropped, and one asked for later meets the same verdict.
+        const verdict = form ? 'AdMob.showConsentForm' : 'AdMob.requestConsentInfo';
+        await expect
+          .poll(async () => (await android.calls(verdict)).map(({ answeredAt }) => answeredAt !== undefined))
+          .toEqual([true]);
+        const expected = [
           'AdMob.initialize',
           'AdMob.requestConsentInfo',
           ...(form ? ['AdMob.showConsentForm'] : []),
           ...(ads ? ['AdMob.showBanner', 'AdMob.prepareInterstitial'] : []),
-        ]);
+        ];
+        // A screen's interstitial is prepared once the platform is ready, which may come after the verdict.
+        await expect
+          .poll(async () => (await android.callNames()).filter((name) => name.startsWith('AdMob.')))
+          .toEqual(expected);
         await expect(alertMessages(page)).toHaveCount(0);
       });
     });

@@ -7,6 +7,11 @@ export interface PluginCall {
   options: Record<string, unknown>;
   /** `performance.now()` in the page when the call left it. */
   at: number;
+  /**
+   * When its answer was handed to the page, once the page's message handler had returned: what the page does on the
+   * answer alone is done by the time a later task looks. Unset until then, and for a call the phone never answers.
+   */
+  answeredAt?: number;
 }
 
 /** What the consent SDK answers, as the AdMob plugin hands it on. */
@@ -36,6 +41,8 @@ export interface StandIn {
   refusals: string[];
   /** When each `deviceready` listener was answered, at the page's clock. */
   readyAt: number[];
+  /** How many presses of the back button have reached the page, each once the page's listeners for it had run. */
+  backPressesDelivered: number;
   settings: RuntimeSettings;
   backButton(): void;
   pause(): void;
@@ -73,6 +80,7 @@ type Answer = { data?: unknown } | { error: { message: string; code?: string } }
  */
 export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: () => void): void {
   const calls: PluginCall[] = [];
+  const callsById = new Map<string, PluginCall>();
   const refusals: string[] = [];
   const readyAt: number[] = [];
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
@@ -90,7 +98,13 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
 
   // A task later, as a WebMessage reply arrives.
   const send = (result: Record<string, unknown>) =>
-    setTimeout(() => bridge.onmessage?.({ data: JSON.stringify(result) }));
+    setTimeout(() => {
+      bridge.onmessage?.({ data: JSON.stringify(result) });
+      if (result['save'] === false) {
+        const answered = callsById.get(String(result['callbackId']));
+        if (answered) answered.answeredAt = performance.now();
+      }
+    });
   const reply = (message: Message, answer: Answer) => {
     if (answer === 'none') return;
     const outcome = 'error' in answer ? { success: false, error: answer.error } : { success: true, data: answer.data };
@@ -204,7 +218,9 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
 
   function handle(message: Message): void {
     const { pluginId: plugin, methodName: method, options = {} } = message;
-    calls.push({ plugin, method, options, at: performance.now() });
+    const call: PluginCall = { plugin, method, options, at: performance.now() };
+    calls.push(call);
+    callsById.set(message.callbackId, call);
     const known = header(plugin);
     if (!known) {
       refusals.push(`${plugin}.${method}: no plugin "${plugin}" on Android`);
@@ -305,6 +321,7 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
     calls,
     refusals,
     readyAt,
+    backPressesDelivered: 0,
     settings,
     /**
      * AppPlugin's OnBackPressedCallback: with a JS listener for the back button it tells the listeners (with
@@ -315,10 +332,14 @@ export function installAndroidRuntime(settings: RuntimeSettings, loadRuntime: ()
       const canGoBack = (window as unknown as { navigation?: { canGoBack: boolean } }).navigation?.canGoBack ?? false;
       if (!backListeners) {
         if (canGoBack) history.back();
+        window.androidStandIn.backPressesDelivered++;
         return;
       }
       emit('App', 'backButton', { canGoBack });
-      setTimeout(() => capacitorEvent('backbutton'));
+      setTimeout(() => {
+        capacitorEvent('backbutton');
+        window.androidStandIn.backPressesDelivered++;
+      });
     },
     /** onPause, then onStop: the App plugin's pause and state change, then the web view hides the page. */
     pause() {

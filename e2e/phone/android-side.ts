@@ -110,6 +110,14 @@ export class AndroidSide {
     return this.page.evaluate(() => void window.androidStandIn.refusals.splice(0));
   }
 
+  /**
+   * How many presses of the back button have reached the page: the app's listeners for each have run by the time a
+   * later look sees it counted.
+   */
+  backPressesDelivered(): Promise<number> {
+    return this.page.evaluate(() => window.androidStandIn.backPressesDelivered);
+  }
+
   /** The system's back button (or back gesture), as Android hands it to the app. */
   backButton(): Promise<void> {
     return this.page.evaluate(() => window.androidStandIn.backButton());

@@ -83,7 +83,8 @@ test.describe("the phone's back button", () => {
   test('on the first screen does nothing, as Ionic does on Android: the app stays open', async ({ page, android }) => {
     await startApp(page);
     await android.backButton();
-    await page.waitForTimeout(500);
+    // Once the press has reached the page, the app's handlers for it have had their turn.
+    await expect.poll(() => android.backPressesDelivered()).toBe(1);
     expect(await screenChain(page)).toEqual(welcomeChain);
     await expect(page).toHaveURL(/\/login$/);
     // Neither closed nor sent to the background by the app.

@@ -98,7 +98,12 @@ test.describe('addresses outside the app, on the phone', () => {
       await expect
         .poll(async () => (await android.calls('AppLauncher.openUrl')).map(({ options }) => options))
         .toEqual([{ url }]);
-      await page.waitForTimeout(300);
+      // Whatever the app does on the system's answer, it has done once the answer has reached the page.
+      await expect
+        .poll(async () =>
+          (await android.calls('AppLauncher.openUrl')).map(({ answeredAt }) => answeredAt !== undefined),
+        )
+        .toEqual([true]);
       expect(outside).toEqual([]);
       expect(page.url()).toBe(address);
       expect(await screenChain(page)).toEqual(chain);
