@@ -53,17 +53,37 @@ export async function focusRing(page: Page, control: Locator, focus: () => Promi
 
 type Clip = { x: number; y: number; width: number; height: number };
 
-/** Where the control comes to rest, not where a menu sliding in has it at the moment: the same place twice. */
+/**
+ * Where the control comes to rest, not where a menu sliding in has it at the moment: the same place in frame after
+ * frame, with no animation running meanwhile. Told by the page's own frames, however slowly a busy machine draws them.
+ */
 async function steadyBox(page: Page, control: Locator): Promise<Clip> {
-  let last = await control.boundingBox();
-  for (let tries = 0; tries < 20; tries++) {
-    await animationsDone(page);
-    await page.waitForTimeout(100);
-    const next = await control.boundingBox();
-    if (last && next && JSON.stringify(next) === JSON.stringify(last)) return next;
-    last = next;
-  }
-  throw new Error('the control never came to rest');
+  await animationsDone(page);
+  return control.evaluate(
+    (element, framesAlike) =>
+      new Promise<Clip>((resolve, reject) => {
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+        let last = '';
+        let alike = 0;
+        let frames = 0;
+        const frame = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const box = JSON.stringify([x, y, width, height]);
+          alike = box === last && !moving() ? alike + 1 : 0;
+          last = box;
+          if (alike >= framesAlike) resolve({ x, y, width, height });
+          else if (++frames > 600) reject(new Error('the control never came to rest'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    3,
+  );
 }
 
 /**
