@@ -289,6 +289,10 @@ test.describe('controls', () => {
     await page.clock.runFor(controlsHideAfterMs + 500);
     await expect(player(page)).not.toHaveClass(/\bidle\b/);
     await expect(bottomBar(page)).toBeVisible();
+    // Kept for the pause, not for a troubled playback (which keeps them too): the clock's leap is no stall of a
+    // paused video, and the player says nothing.
+    await expect(player(page).getByRole('status')).toHaveCount(0);
+    await expect(player(page).getByRole('alert')).toHaveCount(0);
   });
 
   test('picture-in-picture is offered where the browser has it, and only there', async ({ page }) => {
