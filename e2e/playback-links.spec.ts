@@ -73,8 +73,7 @@ test.describe('a channel over a slow link plays', () => {
     });
   }
 
-  // As long as the player rides out an outage with no data at all: a dip whose data still arrives outlasts it.
-  test(`a ${reconnectLimitMs / 1000} s dip below the stream’s rate: no error, and the picture plays on after it`, async ({
+  test('a 10 s dip below the stream’s rate: no error, and the picture plays on after it', async ({
     page,
     mediaFaults,
   }) => {
@@ -87,7 +86,7 @@ test.describe('a channel over a slow link plays', () => {
     await expectPlaying(page);
     // The stream needs about 240 kbit/s.
     await shaped.change({ kbps: 120, rttMs: 100 });
-    expect(await alertWithin(page, reconnectLimitMs)).toBe(false);
+    expect(await alertWithin(page, 10_000)).toBe(false);
     await shaped.change(good);
     expect(await alertWithin(page, 8000)).toBe(false);
     await expect(player(page).getByRole('status')).toHaveCount(0, { timeout: 10_000 });
