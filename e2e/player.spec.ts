@@ -105,12 +105,15 @@ test.describe('the browser’s Back and the history', () => {
 
 test.describe('a tap before the player’s own code has arrived', () => {
   /** The chunk of the player's code, which the app fetches once a screen has drawn. */
-  const playerCode = /\/player-layer-code-[^/]*\.js$/;
+  const playerCode = /\/player-code-[^/]*\.js$/;
 
   test('opens the player once the code comes, and Back still closes it', async ({ page }) => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    // Asked for at all: a chunk renamed with its module would slip past the route and arrive at once.
+    let asked = false;
     await page.route(playerCode, async (route) => {
+      asked = true;
       await held;
       await route.continue();
     });
@@ -120,6 +123,7 @@ test.describe('a tap before the player’s own code has arrived', () => {
     await card.click();
     expect(await page.evaluate(() => history.length)).toBe(entries + 1);
     await expect(page.locator('app-media-player-layer')).toHaveCount(0);
+    await expect.poll(() => asked).toBe(true);
 
     release();
     await expectPlaying(page);
@@ -133,13 +137,15 @@ test.describe('a tap before the player’s own code has arrived', () => {
     page,
     context,
   }) => {
-    await page.route(playerCode, (route) => route.abort('internetdisconnected'));
+    let refused = 0;
+    await page.route(playerCode, (route) => (refused++, route.abort('internetdisconnected')));
     await page.goto(tab1);
     const card = page.getByRole('button', { name: 'Sevimli', exact: true });
     await expect(card).toBeVisible();
     await context.setOffline(true);
     await card.click();
     await expect(player(page).getByRole('alert')).toHaveText(`${uz.cannotPlay} ${uz.causes.offline}`);
+    expect(refused).toBeGreaterThan(0);
     await expect(player(page)).toHaveAttribute('lang', 'uz-Latn');
     await page.keyboard.press('Escape');
     await expect(player(page)).toHaveCount(0);
