@@ -1,7 +1,12 @@
 import { Page } from '@playwright/test';
 
 import { playerTexts } from '../src/app/platform/media-player/player-texts';
-import { reconnectLimitMs, silenceLimitMs, slowNoticeMs } from '../src/app/platform/media-player/player-timing';
+import {
+  hostSilentLimitMs,
+  reconnectLimitMs,
+  silenceLimitMs,
+  slowNoticeMs,
+} from '../src/app/platform/media-player/player-timing';
 import { expect, test } from './helpers/media-faults';
 import { DemoStream, Failure, Link, expectPlaying, player, uz } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
@@ -99,7 +104,6 @@ test.describe('a host that never sends what the channel needs', () => {
 
   const cases: [string, string, Failure, 'uz' | 'ru'][] = [
     ['a playlist host that accepts and never answers', 'Ru.TV', 'slow-host', 'uz'],
-    ['segments that never come', 'Дом кино', 'no-segment', 'ru'],
   ];
   for (const [name, label, failure, language] of cases) {
     test.describe(`on a device set to ${language}`, () => {
@@ -126,6 +130,28 @@ test.describe('a host that never sends what the channel needs', () => {
     });
   }
 
+  test.describe('on a device set to ru', () => {
+    test.use({ locale: 'ru-RU' });
+
+    test(`segments that never come after the playlist: the server's fault, ${hostSilentLimitMs / 1000} s on, with no slow notice`, async ({
+      page,
+      mediaFaults,
+    }) => {
+      const texts = playerTexts.ru;
+      const { host, path } = russianChannel('Дом кино');
+      await mediaFaults.break(host, path, 'no-segment');
+      await tapChannel(page, 'Дом кино', texts.slow);
+      const times = await awaitTapTime(page, 'alert', hostSilentLimitMs + 5000);
+      test.info().annotations.push({ type: 'no segment', description: `message after ${times.alert?.toFixed(0)} ms` });
+      expect(times.alert).toBeGreaterThanOrEqual(hostSilentLimitMs);
+      expect(times.alert).toBeLessThan(hostSilentLimitMs + 2000);
+      expect(times.alertText).toContain(`${texts.cannotPlay} ${texts.causes.unavailable}`);
+      // The link carried the playlist: it is not called slow.
+      expect(times.slowNotice).toBeUndefined();
+      await expect(player(page).getByRole('button', { name: texts.retry })).toBeVisible();
+    });
+  });
+
   test('the slow notice leaves Close in reach, which ends the wait', async ({ page, mediaFaults }) => {
     const label = 'Матч! Футбол 1 HD';
     const { host, path } = russianChannel(label);
@@ -139,8 +165,11 @@ test.describe('a host that never sends what the channel needs', () => {
 });
 
 test.describe('a channel this device cannot decode says so', () => {
+  // Two streams on one channel: one after the other.
+  test.describe.configure({ mode: 'serial' });
   const cases: [DemoStream, string, string][] = [
     ['undecodable-video', 'Карусель', uz.causes['picture-format']],
+    ['hevc-video', 'Карусель', uz.causes['picture-format']],
     ['undecodable-audio', 'TV1000', uz.causes['sound-format']],
   ];
   for (const [stream, label, cause] of cases) {

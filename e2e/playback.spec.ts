@@ -45,9 +45,9 @@ test.describe('playing a live channel', () => {
     page.on('request', (request) => {
       if (streamHosts.some((host) => request.url().startsWith(host))) streamRequests.push(request.url());
     });
-    const rehearsed = page.waitForResponse((response) => response.url().includes('hls-warm-up'));
+    const warmedUp = page.waitForResponse((response) => response.url().includes('hls-warm-up'));
     await page.goto(tab1);
-    await rehearsed;
+    await warmedUp;
     await page.waitForLoadState('networkidle');
     expect(streamRequests).toEqual([]);
     await expect(page.locator('video')).toHaveCount(0);

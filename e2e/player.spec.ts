@@ -34,7 +34,7 @@ test.describe('the player speaks the viewer’s language', () => {
   test.describe('on a Russian device', () => {
     test.use({ locale: 'ru-RU' });
 
-    test('Russian controls, and a dead channel’s message in Russian with the reason in small print', async ({
+    test('Russian controls, and a dead channel’s message in Russian with the reason folded under its details', async ({
       page,
       mediaFaults,
     }) => {
@@ -52,18 +52,26 @@ test.describe('the player speaks the viewer’s language', () => {
       await page.getByRole('button', { name: 'ТВ 3', exact: true }).click();
       const message = player(page).getByRole('alert');
       await expect(message).toContainText('Сейчас это нельзя воспроизвести. Видео по этому адресу не найдено.');
+      await expect(message.locator('.detail')).toBeHidden();
+      await message.getByText('Подробности', { exact: true }).click();
       await expect(message.locator('.detail')).toHaveText('manifestLoadError');
+      await expect(message.locator('.detail')).toBeVisible();
       await expect(message.getByRole('button', { name: 'Повторить' })).toBeVisible();
     });
   });
 
-  test('a dead channel in Uzbek: what happened, why in small print, Retry and Close', async ({ page, mediaFaults }) => {
+  test('a dead channel in Uzbek: what happened, why under its details, Retry and Close', async ({
+    page,
+    mediaFaults,
+  }) => {
     const { host, path } = russianChannel('Звезда');
     await mediaFaults.break(host, path, 'server-error');
     await page.goto(tab2);
     await page.getByRole('button', { name: 'Звезда', exact: true }).click();
     const message = player(page).getByRole('alert');
     await expect(message).toContainText('Hozir buni koʻrsatib boʻlmaydi. Server hozir javob bermayapti.');
+    await expect(message.locator('.detail')).toBeHidden();
+    await message.getByText(uz.details, { exact: true }).click();
     await expect(message.locator('.detail')).toHaveText('manifestLoadError');
     await expect(message.getByRole('button', { name: 'Qayta urinish' })).toBeVisible();
     await expect(message.getByRole('button', { name: 'Yopish' })).toBeVisible();

@@ -46,14 +46,14 @@ for (const [browser, options] of [
       expect(named.find((file) => file.startsWith('login.module-'))).toBeDefined();
       // The player's own code is fetched too, on any screen, but only once the page has drawn: it is no part of the
       // start, and a later first tap finds it there.
-      const playerCode = scripts.filter(({ name }) => name.startsWith('player-layer-code-'));
+      const playerCode = scripts.filter(({ name }) => name.startsWith('player-code-'));
       expect(playerCode).toHaveLength(1);
       const drawnAt = await page.evaluate(
         () =>
           performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
       );
       expect(playerCode[0].started).toBeGreaterThan(drawnAt);
-      expect(fetched.filter((file) => !named.includes(file) && !file.startsWith('player-layer-code-'))).toEqual([]);
+      expect(fetched.filter((file) => !named.includes(file) && !file.startsWith('player-code-'))).toEqual([]);
       // A preload that the module loader did not take (another mode or address) would be fetched a second time.
       expect(twice(fetched)).toEqual([]);
     });
