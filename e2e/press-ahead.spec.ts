@@ -1,38 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { watchThePage, watched } from './helpers/page-watch';
 import { expectPlaying, hostAddress, player } from './helpers/playback';
 
 const tab1 = '/menu/first/tabs/tab1';
 /** A card of the Uzbek tab that no other test breaks, and its playlist. */
 const label = 'My5';
 const playlist = `${hostAddress.StreamHostA}/my5/tracks-v1a1/mono.m3u8`;
-
-/** Records in the page each request's address, when it was opened and ended, and when each click came. */
-async function watchRequests(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen = { requests: [] as { url: string; openedAt: number; endedAt?: number }[], clicks: [] as number[] };
-    (window as unknown as { pressWatch: typeof seen }).pressWatch = seen;
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      const entry = { url: String(args[1]), openedAt: performance.now() } as (typeof seen.requests)[number];
-      seen.requests.push(entry);
-      this.addEventListener('loadend', () => (entry.endedAt = performance.now()));
-      return (open as (...all: unknown[]) => void).apply(this, args);
-    } as typeof open;
-    document.addEventListener('click', (event) => seen.clicks.push(event.timeStamp), true);
-  });
-}
-
-function watched(page: Page) {
-  return page.evaluate(() => {
-    const seen = (
-      window as unknown as {
-        pressWatch: { requests: { url: string; openedAt: number; endedAt?: number }[]; clicks: number[] };
-      }
-    ).pressWatch;
-    return { requests: seen.requests.map((request) => ({ ...request })), clicks: [...seen.clicks] };
-  });
-}
 
 /** Opens the tab once the player's code and hls.js have come, as they do in idle time after the first paint. */
 async function openTab(page: Page): Promise<void> {
@@ -49,7 +23,7 @@ const saveData = (page: Page) =>
 test('a press on a live card asks for its playlist, and the tap that follows plays on that request', async ({
   page,
 }) => {
-  await watchRequests(page);
+  await watchThePage(page);
   await openTab(page);
   const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
   await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
@@ -73,7 +47,7 @@ test.describe('a press that is no tap', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('a finger that scrolls from a card lets go of what the press asked for', async ({ page }) => {
-    await watchRequests(page);
+    await watchThePage(page);
     await openTab(page);
     const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
     const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
@@ -108,7 +82,7 @@ for (const [state, arrange, fetchesAhead] of [
   ['under Save-Data, nothing at all is fetched or opened ahead', saveData, false],
 ] as const) {
   test(state, async ({ page }) => {
-    await watchRequests(page);
+    await watchThePage(page);
     await arrange(page);
     await openTab(page);
     const hinted = await page.evaluate(() =>

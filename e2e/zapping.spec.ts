@@ -6,6 +6,7 @@ import { tab1Cards } from '../src/app/pages/tab1/tab1.cards';
 import { tab2Cards } from '../src/app/pages/tab2/tab2.cards';
 import { test as adTest, expect, interstitial } from './helpers/ad-server';
 import { test as faultTest } from './helpers/media-faults';
+import { Watched, watchThePage, watched } from './helpers/page-watch';
 import { expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
 
 const test = mergeTests(adTest, faultTest);
@@ -31,57 +32,6 @@ async function openChannel(page: Page, label: string, screen = tab1, playing = t
   await page.getByRole('button', { name: label, exact: true }).click();
   await expect(shownName(page)).toHaveText(label);
   if (playing) await expectPlaying(page);
-}
-
-/**
- * Records in the page what the zap tests read there: each request's address and when it was opened and ended, each
- * key's time, and every media source made. hls.js loads with XMLHttpRequest.
- */
-async function watchThePage(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen = {
-      requests: [] as { url: string; openedAt: number; endedAt?: number }[],
-      keys: [] as { key: string; at: number }[],
-      sources: [] as MediaSource[],
-    };
-    (window as unknown as { zapWatch: typeof seen }).zapWatch = seen;
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      const entry = { url: String(args[1]), openedAt: performance.now() } as (typeof seen.requests)[number];
-      seen.requests.push(entry);
-      this.addEventListener('loadend', () => (entry.endedAt = performance.now()));
-      return (open as (...all: unknown[]) => void).apply(this, args);
-    } as typeof open;
-    document.addEventListener('keydown', (event) => seen.keys.push({ key: event.key, at: event.timeStamp }), true);
-    const Native = window.MediaSource;
-    window.MediaSource = class extends Native {
-      constructor() {
-        super();
-        seen.sources.push(this);
-      }
-    };
-  });
-}
-
-interface Watched {
-  requests: { url: string; openedAt: number; endedAt?: number }[];
-  keys: { key: string; at: number }[];
-  openSources: number;
-}
-
-function watched(page: Page): Promise<Watched> {
-  return page.evaluate(() => {
-    const seen = (
-      window as unknown as {
-        zapWatch: { requests: Watched['requests']; keys: Watched['keys']; sources: MediaSource[] };
-      }
-    ).zapWatch;
-    return {
-      requests: seen.requests.map((request) => ({ ...request })),
-      keys: [...seen.keys],
-      openSources: seen.sources.filter((source) => source.readyState !== 'closed').length,
-    };
-  });
 }
 
 const requestsOf = (seen: Watched, card: MediaCard) =>
