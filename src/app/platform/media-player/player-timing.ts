@@ -1,7 +1,7 @@
 /**
- * Every limit and delay of the player, in milliseconds, each with its reason and its user. The unit specs and the
- * browser tests read them from here, so a change is made once. This file imports nothing: the browser tests load it
- * in Node.
+ * Every limit and delay of the player, in milliseconds unless named otherwise, each with its reason and its user. The
+ * unit specs and the browser tests read them from here, so a change is made once. This file imports nothing: the
+ * browser tests load it in Node.
  */
 
 // What the viewer is told, and when (the supervisor).
@@ -82,6 +82,29 @@ export const firstByteLimitMs = 8000;
 export const loadLimitMs = 60_000;
 /** The pause before hls.js asks a lost or failed load again: one round trip of a slow link. */
 export const loadRetryDelayMs = 250;
+
+// Segments as they arrive, and the next one asked for ahead (the live engine's fragment loader). One segment is
+// asked for ahead at most, on any link: one hides the round trip, a second would only split the link three ways.
+
+/**
+ * A segment is handed to hls.js each time this many bytes of it (not milliseconds) have arrived, and at its end.
+ * hls.js's own streaming loader waits for 128 kB, more than a whole 2 s segment of these channels (about 60 kB),
+ * whose first picture needs only its first 10–20 kB (the key frame and the first sound); handed on piece by piece, a
+ * slow link's pieces (one every 10 ms or so) would each be an append of its own.
+ */
+export const handOnBytes = 8 * 1024;
+/**
+ * The link's rate, which says when the rest of a segment is a round trip away, is read over the last this much of
+ * its transfer: long enough for a slow link's pieces (one every 10 ms or so) to even out, short enough to follow a
+ * link that slows down, and to leave out the first pieces, a burst of what the host and the network had ready.
+ */
+export const aheadRateWindowMs = 200;
+/**
+ * A segment asked for ahead is let go of once the one before it has been in for this long without hls.js asking for
+ * it: hls.js asks for the next segment as soon as one is buffered, so it has gone elsewhere (another rendition, a
+ * jump to the live edge, a stop), and the live window has moved on three segments of 2 s meanwhile.
+ */
+export const aheadKeptMs = 6000;
 
 // A press on a card.
 

@@ -1,4 +1,5 @@
-import type { HlsConfig, LoadPolicy } from 'hls.js/light';
+import type Hls from 'hls.js/light';
+import type { FragmentLoaderConstructor, HlsConfig, LoadPolicy, PlaylistLoaderConstructor } from 'hls.js/light';
 
 import { firstByteLimitMs, loadLimitMs, loadRetryDelayMs } from '../player-timing';
 
@@ -36,3 +37,16 @@ export const liveConfig: Partial<HlsConfig> = {
   // A playlist that stops moving is a channel that went off the air, even while hls.js replays its last window.
   liveMaxUnchangedPlaylistRefresh: 3,
 };
+
+/**
+ * What a playback adds to `liveConfig` (the warm-up answers its loads itself): segments through `fragmentLoader`,
+ * handed on as they arrive. hls.js streams segments only with `progressive`, which it turns off when `loader` is not
+ * one of its own: `loader` stays hls.js's, which streaming makes its fetch loader, and playlists keep its XHR loader.
+ */
+export function streamingConfig(HlsClass: typeof Hls, fragmentLoader: FragmentLoaderConstructor): Partial<HlsConfig> {
+  return {
+    progressive: true,
+    fLoader: fragmentLoader,
+    pLoader: HlsClass.DefaultConfig.loader as unknown as PlaylistLoaderConstructor,
+  };
+}

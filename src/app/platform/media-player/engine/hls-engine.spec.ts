@@ -1,12 +1,13 @@
+import RealHls, { ErrorDetails, ErrorTypes, Events } from 'hls.js/light';
 import type Hls from 'hls.js/light';
-import { ErrorDetails, ErrorTypes, Events } from 'hls.js/light';
-import type { HlsConfig } from 'hls.js/light';
+import type { FragmentLoaderContext, HlsConfig, LoaderCallbacks, LoaderConfiguration } from 'hls.js/light';
 
 import { FailureCause, PlaybackFailure } from '../failure-cause';
 import { warmUpSegment } from '../warm-up/warm-up-segment';
 import { hlsEngine } from './hls-engine';
 import { rememberedLinkEstimate } from './link-estimate';
 import { EngineEvents, PlaybackEngine } from './playback-engine';
+import { fakeNetwork } from './testing/fake-network';
 import { programOnly } from './testing/program-only';
 
 type Handler = (event: string, data: unknown) => void;
@@ -17,17 +18,15 @@ class FakeHls {
   static readonly ErrorTypes = ErrorTypes;
   static readonly ErrorDetails = ErrorDetails;
   static readonly DefaultConfig = {
-    loader: class {
-      context: unknown = null;
-      loadprogress(): void {
-        // hls.js's own loader reads the transfer here.
-      }
-    },
+    // hls.js's own loader, which playlists keep.
+    loader: class {},
   };
   static made: FakeHls[] = [];
 
   readonly calls: string[] = [];
   bandwidthEstimate = 0;
+  /** The renditions, with the live window their playlist showed last. */
+  levels: { details?: { startSN: number; fragments: unknown[] } }[] = [];
   private readonly handlers = new Map<string, Handler[]>();
 
   constructor(readonly config: Partial<HlsConfig>) {
@@ -219,19 +218,76 @@ describe('hlsEngine', () => {
     });
   });
 
-  it('tells when bytes of a segment arrive, not of a playlist', () => {
-    const Loader = hls.config.loader as unknown as new () => {
-      context: unknown;
-      loadprogress(event: Partial<ProgressEvent>): void;
+  describe('segments', () => {
+    const segmentAddress = (sn: number) => live.replace('.m3u8', `-${sn}.ts`);
+    const segment = (sn: number) => ({ sn, url: segmentAddress(sn), byteRange: [], gap: false, encrypted: false });
+    const limits = {
+      loadPolicy: { maxTimeToFirstByteMs: 8000, maxLoadTimeMs: 60_000, timeoutRetry: null, errorRetry: null },
+    } as LoaderConfiguration;
+    const ignore = () => undefined;
+    const callbacks: LoaderCallbacks<FragmentLoaderContext> = { onSuccess: ignore, onError: ignore, onTimeout: ignore };
+    /** hls.js asking the engine's segment loader for segment `sn`. */
+    const loadSegment = (sn: number) => {
+      const Loader = hls.config.fLoader as NonNullable<HlsConfig['fLoader']>;
+      const context = { url: segmentAddress(sn), rangeStart: 0, rangeEnd: 0, frag: { sn, level: 0, type: 'main' } };
+      new Loader({} as HlsConfig).load(context as unknown as FragmentLoaderContext, limits, callbacks);
     };
-    const segment = new Loader();
-    segment.context = { frag: {} };
-    segment.loadprogress({ loaded: 0 });
-    segment.loadprogress({ loaded: 6000 });
-    const playlist = new Loader();
-    playlist.context = { type: 'level' };
-    playlist.loadprogress({ loaded: 900 });
-    expect(told).toEqual(['arrived']);
+
+    let network: ReturnType<typeof fakeNetwork>;
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      network = fakeNetwork();
+      vi.stubGlobal('fetch', network.fetch);
+      hls.levels = [{ details: { startSN: 10, fragments: [10, 11, 12].map(segment) } }];
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    /** Sends segment 10, 60 kB, over a link of 100 bytes a millisecond whose first byte takes 500 ms. */
+    async function sendFirstSegment(): Promise<void> {
+      loadSegment(10);
+      const answer = network.answers[network.answers.length - 1];
+      await vi.advanceTimersByTimeAsync(500);
+      answer.head(60_000);
+      while (answer.sent < 60_000) {
+        answer.piece(1000);
+        await vi.advanceTimersByTimeAsync(10);
+      }
+    }
+
+    it('are streamed by hls.js through the player’s loader, and playlists loaded by hls.js’s own', () => {
+      // hls.js streams only where its own `loader` is left in place.
+      const real = new RealHls(hls.config);
+      expect(real.config.progressive).toBe(true);
+      expect(real.config.fLoader).toBe(hls.config.fLoader);
+      expect(real.config.pLoader).toBe(FakeHls.DefaultConfig.loader);
+      real.destroy();
+    });
+
+    it('tell each time bytes of one arrive', async () => {
+      engine.attach(document.createElement('video'));
+      await sendFirstSegment();
+      expect(told).toEqual(Array.from({ length: 60 }, () => 'arrived'));
+    });
+
+    it('are asked for ahead from the live window once the engine plays into an element, and let go on release', async () => {
+      await sendFirstSegment();
+      expect(network.answers).toHaveLength(1);
+
+      open();
+      hls.levels = [{ details: { startSN: 10, fragments: [10, 11, 12].map(segment) } }];
+      engine.attach(document.createElement('video'));
+      await sendFirstSegment();
+      expect(network.answers.map((answer) => answer.url)).toEqual([
+        segmentAddress(10),
+        segmentAddress(10),
+        segmentAddress(11),
+      ]);
+      engine.release();
+      expect(network.answers[2].aborted).toBe(true);
+    });
   });
 
   it('starts the next channel on the rate a buffered segment measured', () => {

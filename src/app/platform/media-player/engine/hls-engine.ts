@@ -1,14 +1,17 @@
 import type Hls from 'hls.js/light';
-import type { ErrorData } from 'hls.js/light';
+import type { ErrorData, FragmentLoaderContext } from 'hls.js/light';
 
-import { arrivalLoader } from './arrival-loader';
 import { hlsRecovery } from './hls-recovery';
-import { liveConfig } from './hls-config';
+import { liveConfig, streamingConfig } from './hls-config';
 import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
 import { markLiveEngineStarted } from './live-engine';
 import { LiveError, liveFailureCause } from './live-failure-cause';
 import { EngineEvents, PlaybackEngine } from './playback-engine';
 import { releaseElement } from './release-element';
+import { SegmentRequest } from './segment-transfer';
+import { SegmentsAhead } from './segments-ahead';
+import { startAtFirstFrames } from './start-at-first-frames';
+import { streamingFragmentLoader } from './streaming-fragment-loader';
 import { watchTracks } from './track-watch';
 
 /**
@@ -20,15 +23,20 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   // A channel of several renditions starts on the one the remembered link carries; with nothing remembered, on the
   // lowest, from which hls.js climbs as the segments measure the link.
   const estimate = rememberedLinkEstimate();
-  const hls = new HlsClass({
+  let video: HTMLVideoElement | undefined;
+  const ahead = new SegmentsAhead({
+    next: (context) => nextSegment(hls, context),
+    attached: () => video !== undefined,
+    arrived: events.arrived,
+  });
+  const hls: Hls = new HlsClass({
     ...liveConfig,
-    loader: arrivalLoader(HlsClass.DefaultConfig.loader, events.arrived),
+    ...streamingConfig(HlsClass, streamingFragmentLoader(ahead)),
     ...(estimate ? { abrEwmaDefaultEstimate: estimate } : { startLevel: 0 }),
   });
   const { Events, ErrorDetails } = HlsClass;
   const tracks = watchTracks(events.failed);
   const recovery = hlsRecovery(hls, HlsClass);
-  let video: HTMLVideoElement | undefined;
 
   hls.on(Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
   // hls.js measures the link as each segment is buffered; only a measurement is worth keeping, not its default.
@@ -53,11 +61,13 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   return {
     attach: (element) => {
       video = element;
+      startAtFirstFrames(hls, HlsClass, element);
       hls.attachMedia(element);
     },
     recover: () => recovery.recover(),
     rate: () => rate,
     release: () => {
+      ahead.release();
       hls.destroy();
       if (video) releaseElement(video);
     },
@@ -73,4 +83,15 @@ function liveError(data: ErrorData): LiveError {
     sourceBufferName: data.sourceBufferName,
     online: navigator.onLine,
   };
+}
+
+/** The segment after `context`'s in the live window its rendition's playlist showed last, as hls.js would ask. */
+function nextSegment(hls: Hls, { frag }: FragmentLoaderContext): SegmentRequest | undefined {
+  const details = hls.levels[frag.level]?.details;
+  if (!details || typeof frag.sn !== 'number') return undefined;
+  const next = details.fragments[frag.sn + 1 - details.startSN];
+  // An encrypted segment needs its key first, which hls.js fetches when it gets there.
+  if (next?.sn !== frag.sn + 1 || next.gap || next.encrypted || !next.url) return undefined;
+  const [start, end] = next.byteRange;
+  return { url: next.url, rangeStart: start ?? 0, rangeEnd: end ?? 0 };
 }
