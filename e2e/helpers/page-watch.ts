@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 
-/** One request the page made (hls.js loads with XMLHttpRequest): its address, and when it opened and ended. */
+/**
+ * One request the page made (hls.js loads playlists with XMLHttpRequest, the player's loader segments with fetch):
+ * its address, and when it opened and ended (all its body read, failed, or let go of).
+ */
 export interface WatchedRequest {
   url: string;
   openedAt: number;
@@ -36,6 +39,46 @@ export async function watchThePage(page: Page): Promise<void> {
       this.addEventListener('loadend', () => (entry.endedAt = performance.now()));
       return (open as (...all: unknown[]) => void).apply(this, args);
     } as typeof open;
+    const nativeFetch = window.fetch;
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const url = input instanceof Request ? input.url : String(input);
+      const entry = { url, openedAt: performance.now() } as (typeof seen.requests)[number];
+      seen.requests.push(entry);
+      const end = () => (entry.endedAt ??= performance.now());
+      init?.signal?.addEventListener('abort', end);
+      return nativeFetch.call(this, input, init).then(
+        (response) => {
+          const body = response.body;
+          if (!body) {
+            end();
+            return response;
+          }
+          // The body ends for the page when its reader reads the last of it, or fails.
+          const getReader = body.getReader.bind(body) as () => ReadableStreamDefaultReader<Uint8Array>;
+          body.getReader = (() => {
+            const reader = getReader();
+            const read = reader.read.bind(reader);
+            reader.read = () =>
+              read().then(
+                (result) => {
+                  if (result.done) end();
+                  return result;
+                },
+                (error: unknown) => {
+                  end();
+                  throw error;
+                },
+              );
+            return reader;
+          }) as typeof body.getReader;
+          return response;
+        },
+        (error: unknown) => {
+          end();
+          throw error;
+        },
+      );
+    };
     document.addEventListener('keydown', (event) => seen.keys.push({ key: event.key, at: event.timeStamp }), true);
     document.addEventListener('click', (event) => seen.clicks.push(event.timeStamp), true);
     const Native = window.MediaSource;
