@@ -10,7 +10,6 @@ import type {
 import { handOnBytes } from '../player-timing';
 import { SegmentTransfer } from './segment-transfer';
 import { SegmentsAhead } from './segments-ahead';
-import { freshLoaderStats } from './fresh-loader-stats';
 
 /**
  * hls.js's loader of segments (its `fLoader`) for the live engine: hands each segment on as it arrives, in the way
@@ -22,7 +21,17 @@ import { freshLoaderStats } from './fresh-loader-stats';
 export function streamingFragmentLoader(ahead: SegmentsAhead): FragmentLoaderConstructor {
   return class StreamingFragmentLoader implements Loader<FragmentLoaderContext> {
     context: FragmentLoaderContext | null = null;
-    stats: LoaderStats = freshLoaderStats();
+    stats: LoaderStats = {
+      aborted: false,
+      loaded: 0,
+      retry: 0,
+      total: 0,
+      chunkCount: 0,
+      bwEstimate: 0,
+      loading: { start: 0, first: 0, end: 0 },
+      parsing: { start: 0, end: 0 },
+      buffering: { start: 0, first: 0, end: 0 },
+    };
 
     private callbacks: LoaderCallbacks<FragmentLoaderContext> | null = null;
     private config: LoaderConfiguration | null = null;

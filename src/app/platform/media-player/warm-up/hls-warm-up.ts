@@ -4,7 +4,6 @@ import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext, LoaderStats } f
 import { warmUpLimitMs } from '../player-timing';
 import { warmUpAddress } from './warm-up-address';
 import { warmUpSegment } from './warm-up-segment';
-import { freshLoaderStats } from '../engine/fresh-loader-stats';
 
 /** A live window of three segments, as a channel's playlist has, all of them the one bundled segment. */
 const warmUpPlaylist = [
@@ -19,7 +18,17 @@ const warmUpPlaylist = [
 /** Answers every load from the bundled playlist and segment, a task later, as a network would. */
 class WarmUpLoader implements Loader<LoaderContext> {
   context: LoaderContext | null = null;
-  stats: LoaderStats = freshLoaderStats();
+  stats: LoaderStats = {
+    aborted: false,
+    loaded: 0,
+    retry: 0,
+    total: 0,
+    chunkCount: 0,
+    bwEstimate: 0,
+    loading: { start: 0, first: 0, end: 0 },
+    parsing: { start: 0, end: 0 },
+    buffering: { start: 0, first: 0, end: 0 },
+  };
   private timer?: ReturnType<typeof setTimeout>;
 
   load(context: LoaderContext, _config: unknown, callbacks: LoaderCallbacks<LoaderContext>): void {
