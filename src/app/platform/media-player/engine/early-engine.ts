@@ -14,6 +14,7 @@ export class EarlyEngine {
   private taken = false;
   private waiting?: EngineEvents;
   private readonly engine: Promise<PlaybackEngine>;
+  private started?: PlaybackEngine;
 
   constructor(readonly address: string) {
     this.engine = startPlayback(address, {
@@ -22,6 +23,15 @@ export class EarlyEngine {
       frozen: () => this.waiting?.frozen(),
       arrived: () => this.waiting?.arrived(),
     });
+    this.engine.then(
+      (engine) => (this.started = engine),
+      () => undefined,
+    );
+  }
+
+  /** It has its first segment in (the engine knows the rate it plays), or has failed. */
+  ready(): boolean {
+    return this.failure !== undefined || this.started?.rate() !== undefined;
   }
 
   /** How the player starts its engines, the first attempt at this address taking this one. */

@@ -117,6 +117,8 @@ export class MediaPlayerLayerComponent implements OnDestroy {
   private readonly covers = new Set<HTMLElement>();
   private readonly warmer = new ChannelWarmer(warmKeptMs);
   private warmCheck?: ReturnType<typeof setInterval>;
+  /** The warm rule looked at again the moment the picture has played long enough, not at the next check. */
+  private warmWhenPlayed?: ReturnType<typeof setTimeout>;
   /** Since when the channel's picture has played, for warming the next one. */
   private playingSince?: number;
   /** Which way the viewer zaps, and so which neighbour is warmed: next until a zap goes back. */
@@ -179,6 +181,7 @@ export class MediaPlayerLayerComponent implements OnDestroy {
     // A layer drawn but never started has taken nothing to give back.
     if (!this.supervisor) return;
     clearInterval(this.warmCheck);
+    clearTimeout(this.warmWhenPlayed);
     this.warmer.release();
     this.supervisor.stop();
     this.screen.allowSleep();
@@ -442,6 +445,8 @@ export class MediaPlayerLayerComponent implements OnDestroy {
           this.phase.set(phase);
           if (phase === 'playing') this.arriving.set(false);
           this.playingSince = phase === 'playing' ? performance.now() : undefined;
+          clearTimeout(this.warmWhenPlayed);
+          if (phase === 'playing') this.warmWhenPlayed = setTimeout(() => this.keepWarm(), warmAfterPlayingMs);
           this.scheduleHide();
         },
         failed: (failure) => this.fail(failure),
