@@ -15,7 +15,8 @@ type FailureOrder = (typeof failures)[number];
 export type Failure = Exclude<FailureOrder, 'none' | 'slow-link'>;
 
 /** The other streams the demo media server can serve on a channel's path. */
-export type DemoStream = 'multi-rendition' | 'six-second' | 'undecodable-video' | 'undecodable-audio' | 'hevc-video';
+export type DemoStream =
+  'multi-rendition' | 'six-second' | 'sd-640k' | 'undecodable-video' | 'undecodable-audio' | 'hevc-video';
 
 /** A link a phone watches over: its rate in kbit/s and its round trip in ms. */
 export interface Link {

@@ -27,6 +27,7 @@ const table = {
     ],
   },
   'six-second': { segmentSeconds: 6, renditions: [{ id: 'six', files: 'six-second' }] },
+  'sd-640k': { segmentSeconds: 2, renditions: [{ id: 'sd', files: 'sd-640k' }] },
   'undecodable-video': { segmentSeconds: 2, renditions: [{ id: 'mpeg2', files: 'mpeg2-video' }] },
   'undecodable-audio': { segmentSeconds: 2, renditions: [{ id: 'ac3', files: 'ac3-audio' }] },
   'hevc-video': { segmentSeconds: 2, renditions: [{ id: 'hevc', files: 'hevc-video' }] },

@@ -2,7 +2,7 @@
 # Rebuilds the demo server's media: a short looped live channel cut into 2 s MPEG-TS segments and one film as a
 # progressive MP4 with its index at the front, so a player can start and seek with byte ranges before the file
 # has arrived; then the other live streams a path can be switched to (see README.md): three renditions of one
-# channel, a channel cut in 6 s segments, and three channels with a track browsers do not decode. Small on purpose
+# channel, a channel cut in 6 s segments, one near a 3G link's rate, and three channels with a track browsers do not decode. Small on purpose
 # (low sizes and bit rates, loops of a few segments): the files are committed and served from the repository.
 set -eu
 # Segments are kept as .m2t so that tools looking for TypeScript leave them alone; the server names them .ts.
@@ -36,6 +36,8 @@ live rendition-high 6 2 640x360 "$h264 -b:v 800k -maxrate 880k -bufsize 1760k" "
 
 # Long segments of a channel of broadcast quality: one takes seconds to arrive over a mobile link.
 live six-second 12 6 640x360 "$h264 -b:v 500k -maxrate 550k -bufsize 1100k" "$audio"
+# The same picture in 2 s segments at about 640 kbit/s: a 3G link of 800 kbit/s carries it with little to spare.
+live sd-640k 6 2 640x360 "$h264 -b:v 540k -maxrate 580k -bufsize 1160k" "$audio"
 
 # Tracks that hls.js leaves out of what it hands the browser: MPEG-2 video and AC-3 audio, as broadcast
 # channels carry them.

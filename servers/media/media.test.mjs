@@ -37,6 +37,7 @@ const expected = {
   default: { video: 'h264', audio: 'aac' },
   'multi-rendition': { video: 'h264', audio: 'aac' },
   'six-second': { video: 'h264', audio: 'aac' },
+  'sd-640k': { video: 'h264', audio: 'aac' },
   'undecodable-video': { video: 'mpeg2video', audio: 'aac' },
   'undecodable-audio': { video: 'h264', audio: 'ac3' },
   'hevc-video': { video: 'hevc', audio: 'aac' },
@@ -81,6 +82,9 @@ test('the renditions of one channel rise in size and bit rate, the top one beyon
     six.segments.every((bytes) => (bytes.length * 8) / 1.5e6 > 2),
     'six-second segments over 2 s at 1.5M',
   );
+  // A channel that an 800 kbit/s link carries with a quarter to spare, no more.
+  const [sd] = demoStreams['sd-640k'].renditions;
+  assert.ok(sd.averageRate > 600_000 && sd.averageRate < 680_000, `sd-640k at ${sd.averageRate}`);
 });
 
 test('the film is H.264 and AAC with its index ahead of its data, as byte-range playback needs', () => {

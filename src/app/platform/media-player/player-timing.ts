@@ -25,12 +25,20 @@ export const silenceLimitMs = 15_000;
  */
 export const slowStartLimitMs = 30_000;
 /**
- * A live start whose playlist came but no byte of media in this long is on a host that is not sending: the
- * playlist's answer proved the link works and showed its round trip (at most 1.5 s on the poorest link the player
- * plays on), and a segment's first byte comes within a round trip or two of being asked for. The supervisor then
- * says the server is not answering, rather than that the viewer's connection is slow.
+ * A live start on a link known to work that has had nothing of the channel's media in this long is on a host that
+ * is not sending. The link is known to work when the channel's playlist came (its answer also showed the round
+ * trip), or when another channel's segment arrived shortly before the start (`linkProvedWithinMs`). On the poorest
+ * link the player plays on (1.5 s round trips) a new connection and its first answer take two round trips, 3 s,
+ * and twice that covers an encrypted connection's handshake and a lost packet. The supervisor then says the server
+ * is not answering, rather than that the viewer's connection is slow.
  */
 export const hostSilentLimitMs = 6000;
+/**
+ * A segment of any channel that arrived whole this long before a start shows the link worked then: one arrives every
+ * 2 s while a channel plays, so a zap, or a tap soon after closing the player, starts with that proof. A link lost
+ * in the meantime (a tunnel) has stopped the channel that was playing for most of this.
+ */
+export const linkProvedWithinMs = 10_000;
 /**
  * An outage whose media keeps arriving, but too slowly to bring the picture back, is a link too slow for the
  * channel after this long: said as such, with Retry, rather than "reconnecting" for half a minute (the supervisor).

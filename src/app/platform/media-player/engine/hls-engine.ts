@@ -3,7 +3,7 @@ import type { ErrorData, FragmentLoaderContext } from 'hls.js/light';
 
 import { hlsRecovery } from './hls-recovery';
 import { liveConfig, streamingConfig } from './hls-config';
-import { rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
+import { noteSegmentArrived, rememberLinkEstimate, rememberedLinkEstimate } from './link-estimate';
 import { markLiveEngineStarted } from './live-engine';
 import { LiveError, liveFailureCause } from './live-failure-cause';
 import { EngineEvents, PlaybackEngine } from './playback-engine';
@@ -44,6 +44,7 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   let rate: number | undefined;
   hls.on(Events.FRAG_LOADED, (_event, { frag, payload }) => {
     if (frag.type !== 'main') return;
+    noteSegmentArrived();
     tracks.segmentLoaded(payload);
     if (frag.duration > 0) rate = (payload.byteLength * 8) / frag.duration;
   });

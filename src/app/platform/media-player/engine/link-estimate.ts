@@ -6,6 +6,8 @@ let estimate: number | undefined;
 let stored: number | undefined;
 /** A change of the estimate smaller than this share is not written to storage; the session keeps it all the same. */
 const storedWithin = 0.1;
+/** When a segment of any channel last arrived whole in this session. */
+let segmentArrivedAt = -Infinity;
 
 /**
  * The link's rate in bit/s as the last live playback measured it, in this session or an earlier one; undefined
@@ -33,4 +35,14 @@ export function rememberLinkEstimate(bitsPerSecond: number): void {
   } catch {
     // As above.
   }
+}
+
+/** A segment of some channel has arrived whole: the link carried media just now. */
+export function noteSegmentArrived(): void {
+  segmentArrivedAt = performance.now();
+}
+
+/** Whether a segment of any channel has arrived whole since `since`: the link worked then. */
+export function segmentArrivedSince(since: number): boolean {
+  return segmentArrivedAt >= since;
 }

@@ -3,6 +3,7 @@ import { PlaybackFailure } from '../failure-cause';
 import {
   arrivingWithinMs,
   hostSilentLimitMs,
+  linkProvedWithinMs,
   reconnectLimitMs,
   silenceLimitMs,
   slowNoticeMs,
@@ -45,6 +46,8 @@ describe('PlaybackSupervisor', () => {
   let supervisor: PlaybackSupervisor;
   let sequence: number;
   let listeners: Record<string, (() => void)[]>;
+  /** When another channel's segment last arrived whole. */
+  let segmentArrivedAt: number;
 
   /** The element fires `type`, as a browser does. */
   const fire = (type: string) => listeners[type]?.forEach((listener) => listener());
@@ -110,6 +113,7 @@ describe('PlaybackSupervisor', () => {
         engines.push(made);
         return made;
       },
+      (since) => segmentArrivedAt >= since,
     );
     supervisor.start();
   }
@@ -130,6 +134,7 @@ describe('PlaybackSupervisor', () => {
     phases = [];
     failures = [];
     sequence = 0;
+    segmentArrivedAt = -Infinity;
   });
 
   afterEach(() => {
@@ -168,25 +173,42 @@ describe('PlaybackSupervisor', () => {
       expect(failures).toEqual([{ cause: 'too-slow', detail: 'No picture after 30 s' }]);
     });
 
-    it.each<[string, (ms: number) => Promise<void>, PlaybackFailure[], PlaybackPhase[]]>([
+    const playlistsOnly = async (ms: number) => {
+      for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+        if (elapsed % 2000 === 0) engine().events.advanced(1);
+        await vi.advanceTimersByTimeAsync(100);
+      }
+    };
+    const nothing = (ms: number) => pass(ms, false);
+    const notAnswering: PlaybackFailure[] = [
+      { cause: 'unavailable', detail: `No media came in ${hostSilentLimitMs / 1000} s while the link worked` },
+    ];
+    it.each<[string, (ms: number) => Promise<void>, number | undefined, PlaybackFailure[], PlaybackPhase[]]>([
       [
         'a live host whose playlists come and media does not is not answering, and the link is not blamed',
-        async (ms) => {
-          for (let elapsed = 0; elapsed < ms; elapsed += 100) {
-            if (elapsed % 2000 === 0) engine().events.advanced(1);
-            await vi.advanceTimersByTimeAsync(100);
-          }
-        },
+        playlistsOnly,
+        undefined,
         [{ cause: 'unavailable', detail: `No media came in ${hostSilentLimitMs / 1000} s after the playlist` }],
         ['loading'],
       ],
+      ['a start with nothing at all yet: a slow link, not yet given up', nothing, undefined, [], ['loading', 'slow']],
       [
-        'a start with nothing at all yet: a slow link, not yet given up',
-        (ms) => pass(ms, false),
+        'nothing at all from a host just after another channel’s segment came: the host is not answering',
+        nothing,
+        2000,
+        notAnswering,
+        ['loading'],
+      ],
+      ['the same at the edge of that proof', nothing, linkProvedWithinMs, notAnswering, ['loading']],
+      [
+        'nothing at all, the last segment of any channel too long before: a slow link',
+        nothing,
+        linkProvedWithinMs + 1,
         [],
         ['loading', 'slow'],
       ],
-    ])('%s', async (_case, wait, failed, shown) => {
+    ])('%s', async (_case, wait, segmentAgoMs, failed, shown) => {
+      if (segmentAgoMs !== undefined) segmentArrivedAt = performance.now() - segmentAgoMs;
       open(live);
       await wait(hostSilentLimitMs + 300);
       expect(failures).toEqual(failed);

@@ -1,4 +1,5 @@
 import { isLivePlaylist } from '../engine/is-live-playlist';
+import { segmentArrivedSince } from '../engine/link-estimate';
 import { PlaybackEngine, StartEngine } from '../engine/playback-engine';
 import { startPlayback } from '../engine/start-playback';
 import { FailureCause, PlaybackFailure } from '../failure-cause';
@@ -8,6 +9,7 @@ import {
   checkAfterMotionMs,
   checkEveryMs,
   hostSilentLimitMs,
+  linkProvedWithinMs,
   reconnectLimitMs,
   recoveryProofMs,
   retryPauseMs,
@@ -96,6 +98,8 @@ export class PlaybackSupervisor {
     private readonly address: string,
     private readonly events: SupervisorEvents,
     private readonly startEngine: StartEngine = startPlayback,
+    /** Whether a segment of any channel has arrived whole since a time: the link worked then. */
+    private readonly segmentArrived: (since: number) => boolean = segmentArrivedSince,
   ) {
     this.live = isLivePlaylist(address);
   }
@@ -190,21 +194,23 @@ export class PlaybackSupervisor {
 
   /**
    * The first picture ends the start; before it, only silence, a host that sends no media, or data too slow to
-   * play ends it. The slow notice is for a link that is slow: not for a host whose playlist came quickly and whose
-   * media does not come at all.
+   * play ends it. The slow notice is for a link that is slow: not for a host that has sent no media at all over a
+   * link known to work, by its own playlist or by another channel's segment just before.
    */
   private checkStart(now: number, { since, playlistAt }: Extract<SupervisorState, { name: 'starting' }>): void {
     const mediaCame = this.lastDataAt >= since;
+    const linkProvedAt = playlistAt ?? (this.segmentArrived(since - linkProvedWithinMs) ? since : undefined);
     if (this.seen.movingSince !== undefined) {
       this.enter({ name: 'playing' });
       this.show('playing');
-    } else if (playlistAt !== undefined && !mediaCame && now - playlistAt >= hostSilentLimitMs) {
-      this.fail({ cause: 'unavailable', detail: `No media came in ${hostSilentLimitMs / 1000} s after the playlist` });
+    } else if (linkProvedAt !== undefined && !mediaCame && now - linkProvedAt >= hostSilentLimitMs) {
+      const after = playlistAt === undefined ? 'while the link worked' : 'after the playlist';
+      this.fail({ cause: 'unavailable', detail: `No media came in ${hostSilentLimitMs / 1000} s ${after}` });
     } else if (now - Math.max(since, this.lastDataAt) >= silenceLimitMs) {
       this.fail({ cause: 'too-slow', detail: `Nothing arrived for ${silenceLimitMs / 1000} s` });
     } else if (now - since >= slowStartLimitMs) {
       this.fail({ cause: 'too-slow', detail: `No picture after ${slowStartLimitMs / 1000} s` });
-    } else if (now - since >= slowNoticeMs && (mediaCame || playlistAt === undefined)) {
+    } else if (now - since >= slowNoticeMs && (mediaCame || linkProvedAt === undefined)) {
       this.show('slow');
     }
   }
