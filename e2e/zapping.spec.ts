@@ -8,6 +8,7 @@ import { test as adTest, expect, interstitial } from './helpers/ad-server';
 import { test as faultTest } from './helpers/media-faults';
 import { Watched, watchThePage, watched } from './helpers/page-watch';
 import { expectPlaying, hostAddress, player, playerVideo, uz } from './helpers/playback';
+import { hostSilentLimitMs } from '../src/app/platform/media-player/player-timing';
 
 const test = mergeTests(adTest, faultTest);
 
@@ -205,30 +206,60 @@ test.describe('zapping inside the player', () => {
     expect(seen.openSources).toBe(1);
   });
 
-  test('a dead channel reached by a zap names its cause within 3 s, warmed ahead or not, and the keys still work', async ({
-    page,
-    mediaFaults,
-  }) => {
-    const dead = named('Navo', secondCards);
-    await mediaFaults.break(dead.host, dead.path, 'not-found');
-    for (const warmedAhead of [false, true]) {
-      const warmed = page.waitForRequest(cardAddress(dead));
-      // Cold, the zap comes before the channel has played long enough to warm its neighbour.
-      await openChannel(page, 'Bolajon', cartoons, warmedAhead);
-      if (warmedAhead) await warmed;
+  test.describe('a dead channel reached by a zap', () => {
+    // Both break Navo: one after the other.
+    test.describe.configure({ mode: 'serial' });
+
+    test('names its cause within 3 s, warmed ahead or not, and the keys still work', async ({ page, mediaFaults }) => {
+      const dead = named('Navo', secondCards);
+      await mediaFaults.break(dead.host, dead.path, 'not-found');
+      for (const warmedAhead of [false, true]) {
+        const warmed = page.waitForRequest(cardAddress(dead));
+        // Cold, the zap comes before the channel has played long enough to warm its neighbour.
+        await openChannel(page, 'Bolajon', cartoons, warmedAhead);
+        if (warmedAhead) await warmed;
+
+        await timeNextKey(page, 'alert');
+        await page.keyboard.press('ArrowDown');
+        expect(await timed(page), warmedAhead ? 'warmed ahead' : 'at once').toBeLessThan(3000);
+        await expect(shownName(page)).toHaveText('Navo');
+        await expect(player(page).getByRole('alert')).toContainText(uz.causes['not-found']);
+        await expect(player(page).getByRole('button', { name: uz.previousChannel })).toBeVisible();
+
+        await page.keyboard.press('ArrowUp');
+        await expect(shownName(page)).toHaveText('Bolajon');
+        await expect(player(page).getByRole('alert')).toHaveCount(0);
+        await expectPlaying(page);
+      }
+    });
+
+    test(`a host that never answers, right after a channel played: the server's, ${hostSilentLimitMs / 1000} s on, never called slow`, async ({
+      page,
+      mediaFaults,
+    }) => {
+      const dead = named('Navo', secondCards);
+      // The longest the demo server holds an answer back: far longer than the player waits.
+      await mediaFaults.break(dead.host, dead.path, 'slow-host', 30_000);
+      await openChannel(page, 'Bolajon', cartoons);
+      await page.evaluate(() => {
+        const seen: string[] = ((window as unknown as { statusesSeen: string[] }).statusesSeen = []);
+        const layer = document.querySelector('app-media-player-layer') as HTMLElement;
+        new MutationObserver(() => {
+          const status = layer.querySelector('[role=status]')?.textContent?.trim();
+          if (status && !seen.includes(status)) seen.push(status);
+        }).observe(layer, { childList: true, subtree: true, characterData: true });
+      });
 
       await timeNextKey(page, 'alert');
       await page.keyboard.press('ArrowDown');
-      expect(await timed(page), warmedAhead ? 'warmed ahead' : 'at once').toBeLessThan(3000);
-      await expect(shownName(page)).toHaveText('Navo');
-      await expect(player(page).getByRole('alert')).toContainText(uz.causes['not-found']);
-      await expect(player(page).getByRole('button', { name: uz.previousChannel })).toBeVisible();
-
-      await page.keyboard.press('ArrowUp');
-      await expect(shownName(page)).toHaveText('Bolajon');
-      await expect(player(page).getByRole('alert')).toHaveCount(0);
-      await expectPlaying(page);
-    }
+      const alertAfter = await timed(page);
+      expect(alertAfter).toBeGreaterThanOrEqual(hostSilentLimitMs);
+      expect(alertAfter).toBeLessThan(hostSilentLimitMs + 1500);
+      await expect(player(page).getByRole('alert')).toContainText(uz.causes.unavailable);
+      expect(await page.evaluate(() => (window as unknown as { statusesSeen: string[] }).statusesSeen)).not.toContain(
+        uz.slow,
+      );
+    });
   });
 
   test('a zap asks for no interstitial, and one made under an interstitial waits until it closes', async ({
@@ -273,11 +304,19 @@ test.describe('the next channel is warmed while one plays', () => {
     test(state, async ({ page }) => {
       await watchThePage(page);
       await arrange(page);
-      await page.clock.install();
       await openChannel(page, 'My5');
-      await page.clock.runFor(3000);
-      await expect.poll(async () => requestsOf(await watched(page), neighbour).length > 0).toBe(warms);
-      if (!warms) return;
+      // Played long enough to warm the next channel, twice over.
+      const playedFrom = await playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
+      await expect
+        .poll(() => playerVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime))
+        .toBeGreaterThan(playedFrom + 2);
+      const segmentIn = async () =>
+        requestsOf(await watched(page), neighbour).some((request) => request.url.endsWith('.ts') && request.endedAt);
+      if (!warms) {
+        expect(requestsOf(await watched(page), neighbour)).toEqual([]);
+        return;
+      }
+      await expect.poll(segmentIn).toBe(true);
 
       // A warmed zap asks the channel's host for nothing new: its picture is there.
       const before = requestsOf(await watched(page), neighbour).length;
