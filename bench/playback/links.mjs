@@ -3,9 +3,11 @@
 // the browser's own HLS in a bare page, on the same stream in the same run. Needs what `bench.mjs` needs.
 //   node bench/playback/links.mjs   APP_URL (default http://127.0.0.1:4200), RUNS (default 5), ROWS (a comma list of
 //   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30),
-//   SERVICE_WORKERS=block (the app without its service worker)
+//   WATCH_S (how long each first start is watched once its picture moves, for how much of it the picture moved;
+//   default 10, 0 for none), SERVICE_WORKERS=block (the app without its service worker)
 import { chromium } from 'playwright-core';
 
+import { demoStreams } from '../../servers/media/demo-streams.mjs';
 import { requireRunningStack } from '../running-stack.mjs';
 import { controlPath, firstAndLaterTap, median, serveBarePage, uncachedPage } from './bench-pages.mjs';
 
@@ -13,6 +15,7 @@ const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4200';
 const runs = Number(process.env.RUNS ?? 5);
 await requireRunningStack('bench/playback/links.mjs', appUrl);
 const timeoutMs = Number(process.env.TIMEOUT_S ?? 30) * 1000;
+const watchMs = Number(process.env.WATCH_S ?? 10) * 1000;
 const barePort = Number(process.env.BARE_PORT ?? 8190);
 const card = {
   label: 'Zoʻr TV',
@@ -29,6 +32,7 @@ const rows = [
   { name: 'three renditions, fast link', stream: 'multi-rendition' },
   { name: 'three renditions, 800 kbit/s, 500 ms', stream: 'multi-rendition', link: { kbps: 800, rttMs: 500 } },
   { name: 'host answering after 1.5 s', stream: 'default', slowHostMs: 1500 },
+  { name: '800 kbit/s, 500 ms, a 640 kbit/s channel', stream: 'sd-640k', link: { kbps: 800, rttMs: 500 } },
 ].filter(
   (_row, index) =>
     !process.env.ROWS ||
@@ -40,21 +44,32 @@ const rows = [
 /**
  * Before each tap: from the click, note when the picture first moves (a presented frame later in the stream than
  * the first one presented) and its size, or when the page shows that it gave up (the app's error message, the
- * bare page's fatal error) and with what words.
+ * bare page's fatal error) and with what words. With `watchMs`, the picture is then watched that long: the time
+ * between frames presented less than a stall apart, each later in the stream, is time the picture moved.
  */
-function watchStart() {
+function watchStart(watchMs) {
   const start = (window.__start = {});
+  const stallMs = 250;
   document.addEventListener('click', () => (start.tap ??= performance.now()), { capture: true, once: true });
   const follow = (video) => {
     let first;
-    const frame = (_now, meta) => {
+    let last;
+    const frame = (now, meta) => {
       if (start.tap !== undefined) {
         first ??= meta.mediaTime;
-        if (meta.mediaTime > first) {
-          start.moving = performance.now();
+        if (start.moving === undefined && meta.mediaTime > first) {
+          start.moving = now;
           start.size = `${meta.width}x${meta.height}`;
-          return;
+          start.movedMs = 0;
+          if (!watchMs) return;
+        } else if (start.moving !== undefined) {
+          if (now - start.moving >= watchMs) {
+            start.watched = true;
+            return;
+          }
+          if (now - last.now < stallMs && meta.mediaTime > last.mediaTime) start.movedMs += now - last.now;
         }
+        last = { now, mediaTime: meta.mediaTime };
       }
       video.requestVideoFrameCallback(frame);
     };
@@ -82,9 +97,12 @@ function watchStart() {
   window.__watcher.observe(document.body, { childList: true, subtree: true, attributeFilter: ['data-failed'] });
 }
 
-/** One start: `{ms, size}` once the picture moves, `{failedMs, failed}` if the page gave up, `{}` if neither came. */
-async function timedStart(page, tap) {
-  await page.evaluate(watchStart);
+/**
+ * One start: `{ms, size}` once the picture moves, with `movedShare` (how much of the watch it moved) where it was
+ * watched; `{failedMs, failed}` if the page gave up, `{}` if neither came.
+ */
+async function timedStart(page, tap, watch = 0) {
+  await page.evaluate(watchStart, watch);
   // Playwright compiles its own script into the page the first time it waits there: not during the start.
   await page.waitForFunction(() => true);
   await tap();
@@ -94,12 +112,20 @@ async function timedStart(page, tap) {
       polling: 100,
     })
     .catch(() => undefined);
+  if (watch) {
+    await page
+      .waitForFunction(() => window.__start.watched || window.__start.failed !== undefined, undefined, {
+        timeout: watch + 5000,
+        polling: 200,
+      })
+      .catch(() => undefined);
+  }
   return page.evaluate(
-    ({ tap, moving, size, failedAt, failed }) => {
-      if (moving !== undefined) return { ms: moving - tap, size };
+    ({ start: { tap, moving, size, failedAt, failed, movedMs, watched }, watch }) => {
+      if (moving !== undefined) return { ms: moving - tap, size, ...(watched && { movedShare: movedMs / watch }) };
       return failed !== undefined ? { failedMs: failedAt - tap, failed } : {};
     },
-    await page.evaluate(() => window.__start),
+    { start: await page.evaluate(() => window.__start), watch },
   );
 }
 
@@ -111,7 +137,9 @@ async function appRun(browser) {
   await page.goto(appUrl + card.screen);
   const button = page.getByRole('button', { name: card.label, exact: true });
   await button.waitFor({ timeout: 10_000 });
-  const taps = await firstAndLaterTap(page, button, timedStart);
+  // The first tap is watched; the later one only started.
+  const watches = [watchMs, 0];
+  const taps = await firstAndLaterTap(page, button, (_page, tap) => timedStart(page, tap, watches.shift()));
   await context.close();
   return taps;
 }
@@ -121,7 +149,7 @@ async function bareRun(browser, engine) {
   const page = await uncachedPage(context);
   await page.goto(`http://127.0.0.1:${barePort}/?${new URLSearchParams({ engine, address: card.address })}`);
   await page.waitForFunction(() => document.body.dataset.ready === 'yes');
-  const start = await timedStart(page, () => page.getByRole('button', { name: 'Play' }).click());
+  const start = await timedStart(page, () => page.getByRole('button', { name: 'Play' }).click(), watchMs);
   await context.close();
   return start;
 }
@@ -155,28 +183,100 @@ function summary(starts, withSize) {
     parts.push(`no picture within ${timeoutMs / 1000} s ${silent}/${starts.length}`);
     cellParts.push(`none in ${timeoutMs / 1000} s ${silent}/${starts.length}`);
   }
+  const watched = played.filter((start) => start.movedShare !== undefined);
+  const moved = watched.length
+    ? `moved ${(100 * Math.min(...watched.map((start) => start.movedShare))).toFixed(0)}–` +
+      `${(100 * Math.max(...watched.map((start) => start.movedShare))).toFixed(0)} %`
+    : '';
+  if (moved) parts.push(`${moved} of ${watchMs / 1000} s`);
   const allPlayed = played.length === starts.length;
   return {
     text: parts.join('; '),
     cell: cellParts.join('; '),
+    moved,
     median: allPlayed ? median(played.map((s) => s.ms)) : null,
   };
 }
 
 /** The figures again as one Markdown table, for a note or a README. */
 function printTable(results) {
-  const header = ['link', 'app, first tap', 'app, a later tap', 'hls.js defaults', 'app / hls.js', "browser's own HLS"];
-  const lines = results.map(({ name, first, later, hls, own, ratio }) => [
+  const header = [
+    'link',
+    'limit',
+    'app, first tap',
+    'app / limit',
+    'app, a later tap',
+    'hls.js defaults',
+    'app / hls.js',
+    "browser's own HLS",
+  ];
+  const lines = results.map(({ name, limitMs, first, later, hls, own, ratio }) => [
     name,
-    first.cell,
+    limitMs === undefined ? '–' : `${(limitMs / 1000).toFixed(2)} s`,
+    [first.cell, first.moved].filter(Boolean).join(', '),
+    limitMs && first.median ? (first.median / limitMs).toFixed(2) : '–',
     later.cell,
-    hls.cell,
+    [hls.cell, hls.moved].filter(Boolean).join(', '),
     ratio,
-    own.cell,
+    [own.cell, own.moved].filter(Boolean).join(', '),
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
   const row = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
   console.log([row(header), row(widths.map((width) => '-'.repeat(width))), ...lines.map(row)].join('\n'));
+}
+
+/**
+ * The bytes of a segment up to the start of its third picture: the first key frame and the one after it, with the
+ * sound in between, all a player needs for a moving picture. MPEG-TS: the video track's packets are found through
+ * the program map, and each of its pictures begins a packet with the unit-start flag set.
+ */
+function firstFramesBytes(segment) {
+  const packets = [];
+  for (let offset = 0; offset + 188 <= segment.length; offset += 188) {
+    const pid = ((segment[offset + 1] & 0x1f) << 8) | segment[offset + 2];
+    const unitStart = (segment[offset + 1] & 0x40) !== 0;
+    const payload = offset + ((segment[offset + 3] & 0x20) !== 0 ? 5 + segment[offset + 4] : 4);
+    packets.push({ offset, pid, unitStart, payload });
+  }
+  const table = (pid) => packets.find((packet) => packet.pid === pid && packet.unitStart);
+  const pat = table(0);
+  const pmtPid = ((segment[pat.payload + 1 + 10] & 0x1f) << 8) | segment[pat.payload + 1 + 11];
+  const pmt = table(pmtPid).payload + 1;
+  const sectionEnd = pmt + 3 + (((segment[pmt + 1] & 0x0f) << 8) | segment[pmt + 2]) - 4;
+  let entry = pmt + 12 + (((segment[pmt + 10] & 0x0f) << 8) | segment[pmt + 11]);
+  const videoTypes = [0x02, 0x1b, 0x24];
+  let videoPid;
+  for (; entry < sectionEnd; entry += 5 + (((segment[entry + 3] & 0x0f) << 8) | segment[entry + 4])) {
+    if (videoTypes.includes(segment[entry])) videoPid = ((segment[entry + 1] & 0x1f) << 8) | segment[entry + 2];
+  }
+  const pictures = packets.filter((packet) => packet.pid === videoPid && packet.unitStart);
+  return pictures[2]?.offset ?? segment.length;
+}
+
+/**
+ * The link's own limit for a start: each answer the player must wait for (the master playlist of a stream of
+ * several, the media playlist, the first segment) one round trip late, or the host's delay, and its bytes at the
+ * link's rate, the segment's only up to its first moving picture, on the smallest rendition. The demo link charges
+ * no connection set-up (its connections are on this machine), so none is counted; a real one adds a round trip or
+ * more for it. Undefined on the fast link, where the limit is the machine's own.
+ */
+async function linkLimitMs(row) {
+  if (!row.link && !row.slowHostMs) return undefined;
+  const waitMs = row.slowHostMs ?? row.link.rttMs;
+  const bytesMs = (bytes) => (row.link ? (bytes * 8) / row.link.kbps : 0);
+  const stream = demoStreams[row.stream];
+  const smallest = stream.renditions.at(-1);
+  // The playlists' sizes as the server answers them, asked for by an origin of the bench's own.
+  const origin = 'http://127.0.0.1:9';
+  await controlPath(card.address, { stream: row.stream }, [origin]);
+  const answer = async (address) => (await (await fetch(address, { headers: { Origin: origin } })).text()).length;
+  const playlists = [card.address];
+  if (stream.master) playlists.push(new URL(`mono~${smallest.id}.m3u8`, card.address).href);
+  let limit = 0;
+  for (const playlist of playlists) limit += waitMs + bytesMs(await answer(playlist));
+  await controlPath(card.address, { stream: 'default' }, [origin]);
+  const frames = smallest.segments.map(firstFramesBytes);
+  return limit + waitMs + bytesMs(frames.reduce((sum, bytes) => sum + bytes, 0) / frames.length);
 }
 
 const bare = serveBarePage(barePort);
@@ -198,6 +298,7 @@ try {
       },
       origins,
     );
+    const limitMs = await linkLimitMs(row);
     const starts = { first: [], later: [], hls: [], own: [] };
     try {
       for (let run = 0; run < runs; run++) {
@@ -215,12 +316,13 @@ try {
       summary(of, withSize),
     );
     const ratio = (app, other) => (app.median && other.median ? (app.median / other.median).toFixed(2) : '–');
-    console.log(`  ${row.name}`);
+    const limit = limitMs === undefined ? '' : `, the link's limit ${(limitMs / 1000).toFixed(2)} s`;
+    console.log(`  ${row.name}${limit}`);
     console.log(`    app, first tap of a session  ${first.text}`);
     console.log(`    app, a later tap             ${later.text}`);
     console.log(`    hls.js defaults              ${hls.text}   app (first tap) / hls.js ${ratio(first, hls)}`);
     console.log(`    browser's own HLS            ${own.text}   app (first tap) / own ${ratio(first, own)}`);
-    results.push({ name: row.name, first, later, hls, own, ratio: ratio(first, hls) });
+    results.push({ name: row.name, limitMs, first, later, hls, own, ratio: ratio(first, hls) });
   }
   printTable(results);
 } finally {
