@@ -59,6 +59,7 @@ for (const { host: hostName, setting, port: defaultPort } of hostPorts) {
   const server = guardedServer('media server', sendText, (request, response) =>
     answer(hostName, routes, request, response),
   );
+  server.on('connection', (socket) => openedAt.set(socket, performance.now()));
   // Port 0 takes any free port, which the line names, so a test can run its own server beside the shared one.
   server.listen(Number(port), '127.0.0.1', () =>
     console.log(`media server: ${hostName} on http://127.0.0.1:${server.address().port}`),
@@ -95,13 +96,16 @@ function routesOf(hostName) {
 }
 
 const servedMethods = 'GET, HEAD, OPTIONS';
-/** Connections that have carried a request already: on a slow link only a new one pays for TCP's handshake. */
-const usedConnections = new WeakSet();
+/**
+ * When each connection was opened, until it carries its first request: on a slow link only a new connection pays
+ * for TCP's handshake, and one opened ahead (a browser's preconnect) has paid it while it waited.
+ */
+const openedAt = new WeakMap();
 const serveLater = guarded('media server', sendText, serve);
 
 function answer(hostName, routes, request, response) {
-  const newConnection = !usedConnections.has(request.socket);
-  usedConnections.add(request.socket);
+  const connectedAt = openedAt.get(request.socket);
+  openedAt.delete(request.socket);
   const path = requestUrl(request).pathname;
   if (path === '/__control') {
     return control(hostName, request, response);
@@ -124,8 +128,9 @@ function answer(hostName, routes, request, response) {
     // A shared link is looked up per answer, so an order that sets its rate again moves every path on it at once.
     const link = (fault.shared && sharedLinks.get(fault.shared)) || fault.link;
     // The request takes half a round trip to arrive and the first byte of the answer the other half; on a new
-    // connection, TCP's handshake took a round trip before the request could leave.
-    const wait = link.rttMs * (newConnection ? 2 : 1);
+    // connection, TCP's handshake takes a round trip from its opening before the request can leave.
+    const handshakeLeftMs = connectedAt === undefined ? 0 : Math.max(0, connectedAt + link.rttMs - performance.now());
+    const wait = link.rttMs + handshakeLeftMs;
     const timer = setTimeout(() => serveLater(request, response, path, route, { ...fault, link }), wait);
     response.on('close', () => clearTimeout(timer));
     return;

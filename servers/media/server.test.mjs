@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { setMaxListeners } from 'node:events';
 import { Agent, get } from 'node:http';
+import { connect } from 'node:net';
 import { after, before, test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -280,6 +281,18 @@ test('a slow link holds every answer of its path a round trip (two on a new conn
 
     assert.equal(answer.status, 200, name);
     assert.ok(opening.head >= 2 * rttMs && opening.head < 2 * rttMs + 150, `${name}: opened in ${opening.head} ms`);
+    if (name === 'a weak 3G signal') {
+      // A connection opened ahead, as a browser's preconnect opens one, has paid for the handshake while it waited.
+      await control(port, owner, 'slow-link', undefined, { kbps, rttMs });
+      const socket = connect(port, '127.0.0.1');
+      await sleep(rttMs + 50);
+      const opened = new Agent();
+      opened.createConnection = () => socket;
+      const ahead = await download(port, path, {}, opened);
+      socket.destroy();
+      await control(port, owner, 'none');
+      assert.ok(ahead.head >= rttMs && ahead.head < rttMs + 150, `opened ahead, answered in ${ahead.head} ms`);
+    }
     assert.ok(answer.head >= rttMs && answer.head < rttMs + 150, `${name}: head after ${answer.head} ms`);
     // The body crosses at the link's rate: the whole of it takes its size over the rate, and it arrives as a
     // stream, half of it about half way, not held back and then sent at once.
