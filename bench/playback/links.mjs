@@ -5,6 +5,10 @@
 //   row numbers, default all), TIMEOUT_S (how long a start may take before it counts as nothing played, default 30),
 //   WATCH_S (how long each first start is watched once its picture moves, for how much of it the picture moved;
 //   default 10, 0 for none), SERVICE_WORKERS=block (the app without its service worker)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { demoStreams } from '../../servers/media/demo-streams.mjs';
@@ -129,10 +133,20 @@ async function timedStart(page, tap, watch = 0) {
   );
 }
 
-/** A new viewer: a fresh browser context (no stored estimate), a tap, and a second tap once that one is closed. */
-async function appRun(browser) {
+/**
+ * A new viewer: a fresh browser profile (no stored estimate), a tap, and a second tap once that one is closed. A
+ * profile of its own, not a context of the shared browser: this machine's Chromium never opens a page's
+ * `preconnect` hints in such a context (its network prediction is off there), where a phone's browser and a fresh
+ * profile open them.
+ */
+async function appRun() {
   const serviceWorkers = process.env.SERVICE_WORKERS === 'block' ? 'block' : 'allow';
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
+  const profile = mkdtempSync(join(tmpdir(), 'links-viewer-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers,
+  });
   const page = await uncachedPage(context);
   await page.goto(appUrl + card.screen);
   const button = page.getByRole('button', { name: card.label, exact: true });
@@ -141,6 +155,7 @@ async function appRun(browser) {
   const watches = [watchMs, 0];
   const taps = await firstAndLaterTap(page, button, (_page, tap) => timedStart(page, tap, watches.shift()));
   await context.close();
+  rmSync(profile, { recursive: true, force: true });
   return taps;
 }
 
@@ -226,9 +241,9 @@ function printTable(results) {
 }
 
 /**
- * The bytes of a segment up to the start of its third picture: the first key frame and the one after it, with the
- * sound in between, all a player needs for a moving picture. MPEG-TS: the video track's packets are found through
- * the program map, and each of its pictures begins a packet with the unit-start flag set.
+ * The bytes of a segment a moving picture needs: its first key frame and the picture after it, and its first sound
+ * (a player makes the element's buffers for both tracks before either plays). MPEG-TS: the tracks' packets are
+ * found through the program map; each picture and each run of sound begins a packet with the unit-start flag set.
  */
 function firstFramesBytes(segment) {
   const packets = [];
@@ -245,20 +260,25 @@ function firstFramesBytes(segment) {
   const sectionEnd = pmt + 3 + (((segment[pmt + 1] & 0x0f) << 8) | segment[pmt + 2]) - 4;
   let entry = pmt + 12 + (((segment[pmt + 10] & 0x0f) << 8) | segment[pmt + 11]);
   const videoTypes = [0x02, 0x1b, 0x24];
-  let videoPid;
+  const tracks = {};
   for (; entry < sectionEnd; entry += 5 + (((segment[entry + 3] & 0x0f) << 8) | segment[entry + 4])) {
-    if (videoTypes.includes(segment[entry])) videoPid = ((segment[entry + 1] & 0x1f) << 8) | segment[entry + 2];
+    const pid = ((segment[entry + 1] & 0x1f) << 8) | segment[entry + 2];
+    tracks[videoTypes.includes(segment[entry]) ? 'video' : 'audio'] ??= pid;
   }
-  const pictures = packets.filter((packet) => packet.pid === videoPid && packet.unitStart);
-  return pictures[2]?.offset ?? segment.length;
+  const pictures = packets.filter((packet) => packet.pid === tracks.video && packet.unitStart);
+  const sound = packets.filter((packet) => packet.pid === tracks.audio);
+  const secondSound = sound.findIndex((packet, index) => index > 0 && packet.unitStart);
+  const soundEnd = sound.length ? sound[(secondSound > 0 ? secondSound : sound.length) - 1].offset + 188 : 0;
+  return Math.max(pictures[2]?.offset ?? segment.length, soundEnd);
 }
 
 /**
- * The link's own limit for a start: each answer the player must wait for (the master playlist of a stream of
- * several, the media playlist, the first segment) one round trip late, or the host's delay, and its bytes at the
- * link's rate, the segment's only up to its first moving picture, on the smallest rendition. The demo link charges
- * no connection set-up (its connections are on this machine), so none is counted; a real one adds a round trip or
- * more for it. Undefined on the fast link, where the limit is the machine's own.
+ * The link's own limit for a start: the connection (one round trip for TCP's handshake, as the demo link charges a
+ * new connection; none behind a slow host, which is on this machine), then each answer the player must wait for (the
+ * master playlist of a stream of several, the media playlist, the first segment) one round trip late, or the host's
+ * delay, with its bytes at the link's rate, the segment's only as far as its first moving picture needs, on the
+ * smallest rendition. A connection opened ahead of the tap has paid its part before the tap. Undefined on the fast
+ * link, where the limit is the machine's own.
  */
 async function linkLimitMs(row) {
   if (!row.link && !row.slowHostMs) return undefined;
@@ -272,7 +292,7 @@ async function linkLimitMs(row) {
   const answer = async (address) => (await (await fetch(address, { headers: { Origin: origin } })).text()).length;
   const playlists = [card.address];
   if (stream.master) playlists.push(new URL(`mono~${smallest.id}.m3u8`, card.address).href);
-  let limit = 0;
+  let limit = row.link ? row.link.rttMs : 0;
   for (const playlist of playlists) limit += waitMs + bytesMs(await answer(playlist));
   await controlPath(card.address, { stream: 'default' }, [origin]);
   const frames = smallest.segments.map(firstFramesBytes);
@@ -280,10 +300,11 @@ async function linkLimitMs(row) {
 }
 
 const bare = serveBarePage(barePort);
-const browser = await chromium.launch({
+const launchOptions = {
   executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   args: ['--autoplay-policy=no-user-gesture-required'],
-});
+};
+const browser = await chromium.launch(launchOptions);
 const origins = [new URL(appUrl).origin, `http://127.0.0.1:${barePort}`];
 const results = [];
 try {
@@ -302,7 +323,7 @@ try {
     const starts = { first: [], later: [], hls: [], own: [] };
     try {
       for (let run = 0; run < runs; run++) {
-        const { first, later } = await appRun(browser);
+        const { first, later } = await appRun();
         starts.first.push(first);
         starts.later.push(later);
         starts.hls.push(await bareRun(browser, 'hls'));

@@ -37,14 +37,17 @@ export class CardPlayer {
    * zap lands on its button.
    */
   showChannels(cards: readonly MediaCard[], grid: HTMLElement): () => void {
+    const addresses = cards.map((card) => mediaAddress(card));
     const list: ChannelList = {
-      channels: cards.map((card) => ({ address: mediaAddress(card), details: cardDetails(card) })),
+      channels: cards.map((card, at) => ({ address: addresses[at], details: cardDetails(card) })),
       focusCard: (address) => {
-        const at = list.channels.findIndex((channel) => channel.address === address);
+        const at = addresses.indexOf(address);
         grid.querySelectorAll<HTMLElement>('app-media-card button')[at]?.focus({ preventScroll: true });
       },
+      // Closing the player drops the connection of any segment it still had under way.
+      shownAgain: () => preconnect(addresses),
     };
-    preconnect(list.channels.map((channel) => channel.address));
+    preconnect(addresses);
     let hide = this.mediaPlayer.showChannels(list);
     const page = grid.closest('.ion-page');
     const showAgain = () => {

@@ -17,6 +17,8 @@ export interface ChannelList {
   readonly channels: readonly Channel[];
   /** Puts the focus on the card that plays `address`, where the grid stands: a grid that is not moved. */
   focusCard(address: string): void;
+  /** The player opened from the grid has closed: the grid is on screen again. */
+  shownAgain(): void;
 }
 
 /**

@@ -246,6 +246,7 @@ export class LayerMediaPlayerService extends MediaPlayerService {
         if (app && !this.openPlayer) app.inert = false;
         if (opened.zappedTo && zapList.from) zapList.from.focusCard(opened.zappedTo.address);
         else focusBefore?.focus({ preventScroll: true });
+        zapList.from?.shownAgain();
         settle();
       },
     };

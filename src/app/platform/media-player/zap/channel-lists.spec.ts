@@ -6,7 +6,11 @@ const channel = (name: string, file = `${name}.m3u8`): Channel => ({
   address: `http://127.0.0.1:8101/${file}`,
   details: { name },
 });
-const list = (...channels: Channel[]): ChannelList => ({ channels, focusCard: () => undefined });
+const list = (...channels: Channel[]): ChannelList => ({
+  channels,
+  focusCard: () => undefined,
+  shownAgain: () => undefined,
+});
 const names = (channels: readonly Channel[]) => channels.map((entry) => entry.details.name);
 
 describe('the channels a player zaps through', () => {
