@@ -1,4 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { watchThePage, watched } from './helpers/page-watch';
 import { expectPlaying, hostAddress, player } from './helpers/playback';
@@ -102,3 +105,32 @@ for (const [state, arrange, fetchesAhead] of [
     await expectPlaying(page);
   });
 }
+
+test('a tap starts on the connection the grid opened ahead to its host', async ({ playwright, baseURL }, testInfo) => {
+  // Playwright's own browser contexts never open preconnect hints in this Chromium (its network prediction is off
+  // in them); a profile of its own opens them, as a phone's browser does.
+  const profile = mkdtempSync(join(tmpdir(), 'preconnect-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...testInfo.project.use.launchOptions,
+    baseURL,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const answered = new Promise<{ connectionReused: boolean }>((resolve) =>
+      cdp.on('Network.responseReceived', ({ response }: { response: { url: string; connectionReused: boolean } }) => {
+        if (response.url === playlist) resolve(response);
+      }),
+    );
+    await openTab(page);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    // The playlist is the first request to the host: only a connection opened ahead can be there for it.
+    expect((await answered).connectionReused).toBe(true);
+    await expectPlaying(page);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
