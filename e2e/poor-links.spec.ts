@@ -1,7 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
 import { test as faultTest, expect } from './helpers/media-faults';
-import { Link, expectPlaying, hostAddress, player } from './helpers/playback';
+import { DemoStream, Link, expectPlaying, hostAddress, player } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
 
 // Every card of the Russian tab is broken or shaped by some other test for the app's own origin. This file's pages
@@ -130,24 +130,27 @@ test.describe('a channel over a poor link', () => {
 
   // Each 2 s segment costs a round trip before its first byte unless it was asked for ahead: on a link that carries
   // the channel with little to spare, those round trips add up to more than the time the link has to spare.
-  const watches: [string, string, () => Promise<Link>, number][] = [
+  const watches: [string, string, DemoStream | undefined, () => Promise<Link>, number][] = [
     [
-      'a weak 3G signal: 800 kbit/s, 500 ms round trips',
+      'a channel of 640 kbit/s over a weak 3G signal, 800 kbit/s with 500 ms round trips',
       'Матч! Футбол 1 HD',
+      'sd-640k',
       async () => ({ kbps: 800, rttMs: 500 }),
       10,
     ],
     [
       'a link a quarter faster than the channel, 500 ms round trips',
       'МАТЧ! Футбол 2',
+      undefined,
       async () => ({ kbps: Math.ceil(1.25 * (await channelKbps('МАТЧ! Футбол 2'))), rttMs: 500 }),
       20,
     ],
   ];
-  for (const [name, label, linkFor, watchSeconds] of watches) {
+  for (const [name, label, stream, linkFor, watchSeconds] of watches) {
     test(`${name}: the picture moves at least 95 % of a ${watchSeconds} s watch`, async ({ page, mediaFaults }) => {
       const { host, path } = russianChannel(label);
       const link = await linkFor();
+      if (stream) await mediaFaults.serve(host, path, stream);
       await mediaFaults.shape(host, path, link);
       await page.goto(tab2);
       await noteFirstFrame(page);
