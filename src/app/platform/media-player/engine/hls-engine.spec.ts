@@ -27,6 +27,8 @@ class FakeHls {
   bandwidthEstimate = 0;
   /** The renditions, with the live window their playlist showed last. */
   levels: { details?: { startSN: number; fragments: unknown[] } }[] = [];
+  /** The rendition hls.js's rate rule picks for the next segment. */
+  nextAutoLevel = 0;
   private readonly handlers = new Map<string, Handler[]>();
 
   constructor(readonly config: Partial<HlsConfig>) {
@@ -287,6 +289,22 @@ describe('hlsEngine', () => {
       ]);
       engine.release();
       expect(network.answers[2].aborted).toBe(true);
+    });
+
+    it('of a channel of several renditions, only once a segment has measured the link, and not across renditions', async () => {
+      const window = { details: { startSN: 10, fragments: [10, 11, 12, 13].map(segment) } };
+      hls.levels = [window, window];
+      engine.attach(document.createElement('video'));
+      // The first segment: hls.js picks the next one's rendition by what it measures.
+      await sendFirstSegment();
+      expect(network.answers).toHaveLength(1);
+      // Measured: the next one from the same rendition is asked for ahead, one for another is not.
+      hls.fire(Events.FRAG_LOADED, { frag: { type: 'main', duration: 2 }, payload: new ArrayBuffer(0) });
+      await sendFirstSegment();
+      expect(network.answers).toHaveLength(3);
+      hls.nextAutoLevel = 1;
+      await sendFirstSegment();
+      expect(network.answers).toHaveLength(4);
     });
   });
 

@@ -24,8 +24,10 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   // lowest, from which hls.js climbs as the segments measure the link.
   const estimate = rememberedLinkEstimate();
   let video: HTMLVideoElement | undefined;
+  /** A segment has come: hls.js's choice of rendition for the next one rests on a measured rate from then on. */
+  let measured = false;
   const ahead = new SegmentsAhead({
-    next: (context) => nextSegment(hls, context),
+    next: (context) => nextSegment(hls, context, measured),
     attached: () => video !== undefined,
     arrived: events.arrived,
   });
@@ -44,6 +46,7 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   let rate: number | undefined;
   hls.on(Events.FRAG_LOADED, (_event, { frag, payload }) => {
     if (frag.type !== 'main') return;
+    measured = true;
     noteSegmentArrived();
     tracks.segmentLoaded(payload);
     if (frag.duration > 0) rate = (payload.byteLength * 8) / frag.duration;
@@ -86,8 +89,13 @@ function liveError(data: ErrorData): LiveError {
   };
 }
 
-/** The segment after `context`'s in the live window its rendition's playlist showed last, as hls.js would ask. */
-function nextSegment(hls: Hls, { frag }: FragmentLoaderContext): SegmentRequest | undefined {
+/**
+ * The segment after `context`'s in the live window its rendition's playlist showed last, as hls.js would ask; none
+ * where hls.js may take the next one from another rendition. Of a channel with several, it picks after its first
+ * segment has measured the link, and then as the link's rate says.
+ */
+function nextSegment(hls: Hls, { frag }: FragmentLoaderContext, measured: boolean): SegmentRequest | undefined {
+  if (hls.levels.length > 1 && (!measured || hls.nextAutoLevel !== frag.level)) return undefined;
   const details = hls.levels[frag.level]?.details;
   if (!details || typeof frag.sn !== 'number') return undefined;
   const next = details.fragments[frag.sn + 1 - details.startSN];
