@@ -102,6 +102,13 @@ export const loadRetryDelayMs = 250;
  */
 export const handOnBytes = 8 * 1024;
 /**
+ * The picture starts on the first segment's first frames once this much of it, in seconds of media, is buffered
+ * past the start. A channel muxed as ffmpeg muxes HLS carries the sound up to half a second behind the picture, so
+ * what the element can play of a segment ends that much before the segment does; on a link that carries little more
+ * than the channel, a start on the very first frames would find the end of the first segment before the next one.
+ */
+export const startBufferedS = 0.5;
+/**
  * The link's rate, which says when the rest of a segment is a round trip away, is read over the last this much of
  * its transfer: long enough for a slow link's pieces (one every 10 ms or so) to even out, short enough to follow a
  * link that slows down, and to leave out the first pieces, a burst of what the host and the network had ready.

@@ -1,6 +1,7 @@
 import type Hls from 'hls.js/light';
 import { Events } from 'hls.js/light';
 
+import { startBufferedS } from '../player-timing';
 import { startAtFirstFrames } from './start-at-first-frames';
 
 /** What hls.js shows of the start: where it puts the element once the first segment is buffered, and if it has. */
@@ -36,7 +37,7 @@ describe('startAtFirstFrames', () => {
 
   beforeEach(() => (hls = new StartingHls()));
 
-  it('puts the element on the first frames of the start as soon as they are buffered', () => {
+  it('puts the element on the first frames of the start once half a second of them is buffered', () => {
     const ranges: [number, number][] = [];
     const video = videoHolding(ranges);
     start(video);
@@ -44,6 +45,9 @@ describe('startAtFirstFrames', () => {
     expect(video.currentTime).toBe(0);
     // The sound's first frame starts a little after the picture's: the buffers hold both from there.
     ranges.push([4.014, 4.385]);
+    hls.append();
+    expect(video.currentTime).toBe(0);
+    ranges[0] = [4.014, 4.014 + startBufferedS];
     hls.append();
     expect(video.currentTime).toBeCloseTo(4.014);
   });
