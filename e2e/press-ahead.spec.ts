@@ -107,8 +107,8 @@ for (const [state, arrange, fetchesAhead] of [
 }
 
 test('a tap starts on the connection the grid opened ahead to its host', async ({ playwright, baseURL }, testInfo) => {
-  // Playwright's own browser contexts never open preconnect hints in this Chromium (its network prediction is off
-  // in them); a profile of its own opens them, as a phone's browser does.
+  // Playwright's own browser contexts never open preconnect hints in this Chromium; a profile of its own opens them,
+  // as a phone's browser does.
   const profile = mkdtempSync(join(tmpdir(), 'preconnect-'));
   const context = await playwright.chromium.launchPersistentContext(profile, {
     ...testInfo.project.use.launchOptions,

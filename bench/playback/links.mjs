@@ -136,8 +136,7 @@ async function timedStart(page, tap, watch = 0) {
 /**
  * A new viewer: a fresh browser profile (no stored estimate), a tap, and a second tap once that one is closed. A
  * profile of its own, not a context of the shared browser: this machine's Chromium never opens a page's
- * `preconnect` hints in such a context (its network prediction is off there), where a phone's browser and a fresh
- * profile open them.
+ * `preconnect` hints in such a context, where a phone's browser and a fresh profile open them.
  */
 async function appRun() {
   const serviceWorkers = process.env.SERVICE_WORKERS === 'block' ? 'block' : 'allow';
