@@ -109,6 +109,12 @@ export const handOnBytes = 8 * 1024;
  */
 export const startBufferedS = 0.5;
 /**
+ * hls.js moves a channel of several renditions up to a bigger one only once this many seconds of picture are
+ * buffered ahead: two segments of 2 s, enough to ride out the new rendition's playlist and its first, bigger segment
+ * on a link that carries it twice over.
+ */
+export const upSwitchBufferS = 4;
+/**
  * The link's rate, which says when the rest of a segment is a round trip away, is read over the last this much of
  * its transfer: long enough for a slow link's pieces (one every 10 ms or so) to even out, short enough to follow a
  * link that slows down, and to leave out the first pieces, a burst of what the host and the network had ready.

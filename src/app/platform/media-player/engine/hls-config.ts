@@ -1,7 +1,7 @@
 import type Hls from 'hls.js/light';
 import type { FragmentLoaderConstructor, HlsConfig, LoadPolicy, PlaylistLoaderConstructor } from 'hls.js/light';
 
-import { firstByteLimitMs, loadLimitMs, loadRetryDelayMs } from '../player-timing';
+import { firstByteLimitMs, loadLimitMs, loadRetryDelayMs, upSwitchBufferS } from '../player-timing';
 
 /**
  * hls.js's own limits only catch a request that is lost on the way: a load with no first byte in time is asked
@@ -48,5 +48,29 @@ export function streamingConfig(HlsClass: typeof Hls, fragmentLoader: FragmentLo
     progressive: true,
     fLoader: fragmentLoader,
     pLoader: HlsClass.DefaultConfig.loader as unknown as PlaylistLoaderConstructor,
+    abrController: steadyStartAbr(HlsClass),
+  };
+}
+
+/**
+ * hls.js's choice of rendition, which climbs only once `upSwitchBufferS` of picture is buffered ahead. A channel
+ * starts on its lowest rendition and hls.js climbs after the first segment; the first segment of the new one then
+ * takes its playlist's round trip and several times the bytes, and hls.js at times fetches the segment it has just
+ * buffered again from the new rendition: with one segment buffered, the picture stops on a slow link.
+ */
+function steadyStartAbr(HlsClass: typeof Hls): HlsConfig['abrController'] {
+  const AbrController = HlsClass.DefaultConfig.abrController;
+  return class SteadyStartAbr extends AbrController {
+    override get nextAutoLevel(): number {
+      const next = super.nextAutoLevel;
+      const { media, loadLevel } = this.hls;
+      if (next <= loadLevel || !media?.buffered.length) return next;
+      const ahead = media.buffered.end(media.buffered.length - 1) - media.currentTime;
+      return ahead >= upSwitchBufferS ? next : loadLevel;
+    }
+
+    override set nextAutoLevel(level: number) {
+      super.nextAutoLevel = level;
+    }
   };
 }

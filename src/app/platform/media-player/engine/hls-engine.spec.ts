@@ -20,6 +20,8 @@ class FakeHls {
   static readonly DefaultConfig = {
     // hls.js's own loader, which playlists keep.
     loader: class {},
+    // hls.js's own choice of rendition, which the player's builds on.
+    abrController: RealHls.DefaultConfig.abrController,
   };
   static made: FakeHls[] = [];
 
