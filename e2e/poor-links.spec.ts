@@ -139,6 +139,13 @@ test.describe('a channel over a poor link', () => {
       10,
     ],
     [
+      'a channel of three renditions over 800 kbit/s with 500 ms round trips, climbing from the lowest',
+      'ТВ 3',
+      'multi-rendition',
+      async () => ({ kbps: 800, rttMs: 500 }),
+      10,
+    ],
+    [
       'a link a quarter faster than the channel, 500 ms round trips',
       'МАТЧ! Футбол 2',
       undefined,
