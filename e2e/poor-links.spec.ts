@@ -1,7 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
 import { test as faultTest, expect } from './helpers/media-faults';
-import { DemoStream, Link, expectPlaying, hostAddress, player } from './helpers/playback';
+import { DemoStream, Link, expectPlaying, hostAddress, player, uz } from './helpers/playback';
 import { russianChannel } from './helpers/russian-channels';
 
 // Every card of the Russian tab is broken or shaped by some other test for the app's own origin. This file's pages
@@ -249,4 +249,93 @@ test.describe('a channel over a poor link', () => {
       await expectPlaying(page);
     });
   }
+});
+
+/**
+ * Arms, in the page, a record of what the player tells: each status it shows, and when its failure message came
+ * after the `slow` status first showed, by the page's own clock.
+ */
+function notePlayerWords(page: Page, slow: string): Promise<void> {
+  return page.evaluate((slow) => {
+    const words: { slowAt?: number; statuses: string[]; alertAfterMs?: number; alertText?: string } = { statuses: [] };
+    (window as unknown as { playerWords: typeof words }).playerWords = words;
+    new MutationObserver(() => {
+      const layer = document.querySelector('app-media-player-layer');
+      const status = layer?.querySelector('[role=status]')?.textContent?.trim();
+      if (status && !words.statuses.includes(status)) words.statuses.push(status);
+      if (status === slow) words.slowAt ??= performance.now();
+      const alert = layer?.querySelector('[role=alert]');
+      if (alert && words.alertAfterMs === undefined && words.slowAt !== undefined) {
+        words.alertAfterMs = performance.now() - words.slowAt;
+        words.alertText = alert.textContent ?? '';
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, slow);
+}
+
+const playerWords = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { playerWords: { statuses: string[]; alertAfterMs?: number; alertText?: string } })
+        .playerWords,
+  );
+
+test('a link below the channel’s rate: slow, then within 15 s too slow for it, never "reconnecting"', async ({
+  page,
+  mediaFaults,
+}) => {
+  test.setTimeout(60_000);
+  const label = 'TV1000';
+  const { host, path } = russianChannel(label);
+  // The channel needs about 240 kbit/s: its picture comes, and stops for want of data, which keeps arriving.
+  await mediaFaults.shape(host, path, { kbps: 150, rttMs: 300 });
+  await page.goto(tab2);
+  await notePlayerWords(page, uz.slow);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(player(page).getByRole('alert')).toBeVisible({ timeout: 30_000 });
+  const words = await playerWords(page);
+  test.info().annotations.push({
+    type: 'too slow',
+    description: `message ${words.alertAfterMs?.toFixed(0)} ms after the slow notice`,
+  });
+  expect(words.alertText).toContain(uz.causes['too-slow']);
+  // From the first stop of the picture, which the slow notice follows by a moment.
+  expect(words.alertAfterMs).toBeLessThan(15_000);
+  expect(words.statuses).not.toContain(uz.reconnecting);
+  await expect(player(page).getByRole('button', { name: uz.retry })).toBeVisible();
+});
+
+test('after 15 s of corrupt data and its end, the picture that came back plays on 20 s with no message', async ({
+  page,
+  mediaFaults,
+}) => {
+  test.setTimeout(90_000);
+  const label = 'Viasat Explore';
+  const { host, path } = russianChannel(label);
+  await page.goto(tab2);
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expectPlaying(page);
+  const restore = await mediaFaults.break(host, path, 'corrupt-segment');
+  // The fault's own length, which is the test's to choose: nothing in the page ends it, only the host mending.
+  await page.waitForTimeout(15_000);
+  await restore();
+  await expectPlaying(page);
+
+  const watch = await page.evaluate(async () => {
+    const layer = document.querySelector('app-media-player-layer') as HTMLElement;
+    const video = layer.querySelector('video') as HTMLVideoElement;
+    const from = { at: performance.now(), time: video.currentTime };
+    let alert: string | undefined;
+    const observer = new MutationObserver(
+      () => (alert ??= layer.querySelector('[role=alert]')?.textContent ?? undefined),
+    );
+    observer.observe(layer, { childList: true, subtree: true });
+    // Watched for as long as the picture is to go on: the watch is the point.
+    await new Promise((resolve) => setTimeout(resolve, 20_000));
+    observer.disconnect();
+    return { moved: video.currentTime - from.time, watched: (performance.now() - from.at) / 1000, alert };
+  });
+  test.info().annotations.push({ type: 'after the fault', description: `moved ${watch.moved.toFixed(1)} s` });
+  expect(watch.alert).toBeUndefined();
+  expect(watch.moved / watch.watched).toBeGreaterThanOrEqual(0.95);
 });

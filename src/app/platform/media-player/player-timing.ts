@@ -44,6 +44,12 @@ export const linkProvedWithinMs = 10_000;
  * channel after this long: said as such, with Retry, rather than "reconnecting" for half a minute (the supervisor).
  */
 export const tooSlowLimitMs = 10_000;
+/**
+ * A picture that goes on in spurts between stops, on media that keeps arriving, is on a link too slow for the
+ * channel once it has stood for more than this share of `tooSlowLimitMs` or longer: a link that carries four fifths
+ * of the channel's rate. A single dip of a second or two in that time stays well under it.
+ */
+export const tooSlowStillShare = 0.2;
 /** A picture that stops for this long while meant to play shows that the player is reconnecting (the supervisor). */
 export const stallNoticeMs = 600;
 /**

@@ -336,10 +336,26 @@ describe('PlaybackSupervisor', () => {
       video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
       await trickle(noticeWithinMs);
       expect(phases.at(-1)).toBe('slow');
-      await trickle(tooSlowLimitMs - noticeWithinMs);
+      // Counted from when the picture stopped.
+      await trickle(tooSlowLimitMs - noticeWithinMs - 300);
       expect(failures).toEqual([]);
-      await trickle(1000);
+      await trickle(600);
       expect(failures).toEqual([{ cause: 'too-slow', detail: 'Data too slow to play' }]);
+    });
+
+    it.each<[string, number, number, boolean]>([
+      ['a picture in spurts, moving half the time on media that keeps coming, is too slow', 1500, 1500, true],
+      ['one that stops a moment now and then is not', 9000, 1000, false],
+    ])('%s', async (_case, movesMs, standsMs, tooSlow) => {
+      for (let elapsed = 0; elapsed < 40_000 && !failures.length; elapsed += movesMs + standsMs) {
+        await pass(movesMs, true);
+        video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+        await trickle(standsMs);
+      }
+      expect(phases).not.toContain('reconnecting');
+      expect(failures).toEqual(tooSlow ? [{ cause: 'too-slow', detail: 'Data too slow to play' }] : []);
+      // Within the limit and a spurt or two of the first stop.
+      if (tooSlow) expect(performance.now()).toBeLessThan(tooSlowLimitMs + 2 * (movesMs + standsMs) + 2000);
     });
 
     it('rides out corrupt data past the limits, and does not cover the picture when it comes back', async () => {
@@ -377,7 +393,8 @@ describe('PlaybackSupervisor', () => {
         await pass(100, true);
         await pass(900, false);
       }
-      expect(phases.at(-1)).toBe('reconnecting');
+      // Still the outage's notice: slow while the nudges' data is fresh, reconnecting once it is not.
+      expect(phases.at(-1)).not.toBe('playing');
     });
 
     it('takes an element an engine emptied (paused, with nothing to show) for a stop of the picture', async () => {

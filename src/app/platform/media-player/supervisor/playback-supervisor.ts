@@ -18,6 +18,7 @@ import {
   slowStartLimitMs,
   stallNoticeMs,
   tooSlowLimitMs,
+  tooSlowStillShare,
 } from '../player-timing';
 import { Attempt, ElementCheck, checkElement, nothingSeen } from './element-check';
 import { playVideo } from './play-video';
@@ -92,6 +93,12 @@ export class PlaybackSupervisor {
   private lastSequence = -1;
   /** When a live playlist last came at all, moved on or not. */
   private lastPlaylistAt = 0;
+  /**
+   * Stops of the picture on media that keeps arriving, the picture moving in between or not: since when, how long of
+   * it the picture stood still before the current stop, and when it last came back. Played through for
+   * `tooSlowLimitMs`, the run is over.
+   */
+  private slowRun?: { since: number; stillMs: number; backAt?: number };
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -107,6 +114,7 @@ export class PlaybackSupervisor {
   start(): void {
     this.stop();
     this.lastFailure = undefined;
+    this.slowRun = undefined;
     this.shown = undefined;
     this.show('loading');
     if (!navigator.onLine) {
@@ -217,6 +225,7 @@ export class PlaybackSupervisor {
 
   /** A picture that stops is an outage. */
   private checkPlay(now: number, playing: Extract<SupervisorState, { name: 'playing' }>): void {
+    if (this.slowRun?.backAt !== undefined && now - this.slowRun.backAt >= tooSlowLimitMs) this.slowRun = undefined;
     if (now - this.seen.progressAt >= stallNoticeMs) {
       this.checkOutage(now, this.beginOutage(playing));
     }
@@ -236,6 +245,10 @@ export class PlaybackSupervisor {
     const replaying = movingSince !== undefined && !windowMoved && this.lastPlaylistAt > movingSince;
     const comingBack = movingSince !== undefined && !replaying;
     if (comingBack && windowMoved && now - movingSince >= recoveryProofMs) {
+      if (this.slowRun && outage.stoppedAt !== undefined) {
+        this.slowRun.stillMs += Math.max(0, movingSince - outage.stoppedAt);
+        this.slowRun.backAt = now;
+      }
       this.enter({ name: 'playing', retry: outage.retry });
       this.lastFailure = undefined;
       this.show('playing');
@@ -249,14 +262,17 @@ export class PlaybackSupervisor {
     }
     const dataArriving =
       now - this.lastDataAt < arrivingWithinMs && (!this.live || now - this.lastAdvanceAt < attemptPatienceMs);
-    // Media that still arrives while the buffer at the playhead is empty comes slower than it plays.
-    const starved = this.video.readyState < HTMLMediaElement.HAVE_FUTURE_DATA;
-    this.show(dataArriving && starved && !this.lastFailure ? 'slow' : 'reconnecting');
+    // Media that still arrives while the picture stands comes slower than it plays; "reconnecting" is for data that
+    // stopped.
+    const slow = dataArriving && !this.lastFailure;
+    // The run, and its still time, count from when the picture last moved.
+    if (slow) this.slowRun ??= { since: progressAt, stillMs: 0 };
+    this.show(slow ? 'slow' : 'reconnecting');
     if (comingBack) {
       // Not covered, nor replaced: it ends the outage once proved, or stops again.
     } else if (now - stoppedAt >= reconnectLimitMs && !dataArriving) {
       this.fail(this.lastFailure ?? { cause: 'unavailable', detail: 'Playback stalled' });
-    } else if (now - stoppedAt >= tooSlowLimitMs && !this.lastFailure) {
+    } else if (!this.lastFailure && this.tooSlow(now, stoppedAt)) {
       // Media that keeps coming, with no engine failing on it, comes too slowly; media an engine fails on (corrupt
       // data) is ridden out longer, as it may be back whole any moment.
       this.fail({ cause: 'too-slow', detail: 'Data too slow to play' });
@@ -269,6 +285,18 @@ export class PlaybackSupervisor {
     ) {
       this.attempt();
     }
+  }
+
+  /**
+   * Too slow for the channel: one stop of `tooSlowLimitMs`, or a run of stops on media that keeps arriving that has
+   * gone on that long with the picture standing for more than `tooSlowStillShare` of it. A picture that moves in
+   * spurts between the stops is still a channel the link does not carry.
+   */
+  private tooSlow(now: number, stoppedAt: number): boolean {
+    const run = this.slowRun;
+    if (!run) return now - stoppedAt >= tooSlowLimitMs;
+    const lasted = now - run.since;
+    return lasted >= tooSlowLimitMs && run.stillMs + (now - this.seen.progressAt) >= lasted * tooSlowStillShare;
   }
 
   /** From playing to riding out an outage, the retry wait (if any) going on. */
