@@ -225,12 +225,12 @@ async function playChannel(page: Page, channel: { label: string }): Promise<void
 }
 
 /**
- * Waits, in the page, until the player says it is reconnecting, and tells how long after the picture last moved
- * that was. The picture moves when new frames are decoded as its time goes on at the pace of playback; a seek or a
+ * Waits, in the page, until the player says it is reconnecting (or one of `texts`), and tells how long after the
+ * picture last moved that was. The picture moves when new frames are decoded as its time goes on at the pace of playback; a seek or a
  * nudge over a gap is no motion.
  */
-function reconnectingNoticedAfterMs(page: Page): Promise<number> {
-  return page.evaluate(async (text) => {
+function reconnectingNoticedAfterMs(page: Page, texts = [uz.reconnecting]): Promise<number> {
+  return page.evaluate(async (texts) => {
     const video = document.querySelector<HTMLVideoElement>('app-media-player-layer video');
     const read = () => ({
       at: performance.now(),
@@ -247,14 +247,15 @@ function reconnectingNoticedAfterMs(page: Page): Promise<number> {
           lastMove = now.at;
         }
         last = now;
-        if (document.querySelector('app-media-player-layer [role=status]')?.textContent?.includes(text)) {
+        const status = document.querySelector('app-media-player-layer [role=status]')?.textContent ?? '';
+        if (texts.some((text) => status.includes(text))) {
           clearInterval(timer);
           window.reconnectingNoticedAt = performance.now();
           resolve(performance.now() - lastMove);
         }
       }, 20);
     });
-  }, uz.reconnecting);
+  }, texts);
 }
 
 /** Waits, in the page, for the failure message, and tells how long after the reconnecting notice it came. */
@@ -323,7 +324,7 @@ test.describe('an outage while a channel plays', () => {
     });
   }
 
-  test('for every fault mode, "reconnecting" comes within 1 s of the picture stopping, and not while it moves', async ({
+  test('for every fault mode, the outage is told within 1 s of the picture stopping, and not while it moves', async ({
     page,
     mediaFaults,
   }) => {
@@ -344,7 +345,9 @@ test.describe('an outage while a channel plays', () => {
     await page.getByRole('button', { name: label, exact: true }).click();
     await expectPlaying(page);
     for (const mode of modes) {
-      const noticed = reconnectingNoticedAfterMs(page);
+      // "Reconnecting", or "slow" while the last of the data still arrives (the tail of a segment, noise that the
+      // engine has yet to fail on).
+      const noticed = reconnectingNoticedAfterMs(page, [uz.reconnecting, uz.slow]);
       const restore = await mediaFaults.break(host, path, mode, 30_000);
       const stillFor = await noticed;
       await restore();
