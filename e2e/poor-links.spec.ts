@@ -82,6 +82,31 @@ async function channelKbps(label: string): Promise<number> {
   return (bytes * 8) / seconds / 1000;
 }
 
+/**
+ * Watches the player's picture in the page for `seconds` from now, which is the point of the watch: how far the
+ * picture's time went in that much of the page's, how often it waited, and the failure message, if one came.
+ */
+function watchPicture(
+  page: Page,
+  seconds: number,
+): Promise<{ moved: number; watched: number; stalls: number; alert?: string }> {
+  return page.evaluate(async (seconds) => {
+    const layer = document.querySelector('app-media-player-layer') as HTMLElement;
+    const video = layer.querySelector('video') as HTMLVideoElement;
+    const from = { at: performance.now(), time: video.currentTime };
+    let stalls = 0;
+    let alert: string | undefined;
+    video.addEventListener('waiting', () => stalls++);
+    const observer = new MutationObserver(
+      () => (alert ??= layer.querySelector('[role=alert]')?.textContent ?? undefined),
+    );
+    observer.observe(layer, { childList: true, subtree: true });
+    await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+    observer.disconnect();
+    return { moved: video.currentTime - from.time, watched: (performance.now() - from.at) / 1000, stalls, alert };
+  }, seconds);
+}
+
 /** Arms, in the page, a note of when the player's video presents its first frame, by the page's own clock. */
 function noteFirstFrame(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -164,19 +189,8 @@ test.describe('a channel over a poor link', () => {
       await page.getByRole('button', { name: label, exact: true }).click();
 
       // Watched in the page from its first frame: how far the picture's time went in that much of the page's.
-      const watch = await page.evaluate(async (seconds) => {
-        const seen = (window as unknown as { firstFrame: { at?: number } }).firstFrame;
-        await new Promise<void>((resolve) => {
-          const frame = () => (seen.at !== undefined ? resolve() : requestAnimationFrame(frame));
-          frame();
-        });
-        const video = document.querySelector('app-media-player-layer video') as HTMLVideoElement;
-        const from = { at: performance.now(), time: video.currentTime };
-        let stalls = 0;
-        video.addEventListener('waiting', () => stalls++);
-        await new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-        return { moved: video.currentTime - from.time, watched: (performance.now() - from.at) / 1000, stalls };
-      }, watchSeconds);
+      await page.waitForFunction(() => (window as unknown as { firstFrame: { at?: number } }).firstFrame.at);
+      const watch = await watchPicture(page, watchSeconds);
       test.info().annotations.push({
         type: `${link.kbps} kbit/s, ${link.rttMs} ms`,
         description: `moved ${watch.moved.toFixed(2)} s of ${watch.watched.toFixed(2)} s, ${watch.stalls} stalls`,
@@ -321,20 +335,7 @@ test('after 15 s of corrupt data and its end, the picture that came back plays o
   await restore();
   await expectPlaying(page);
 
-  const watch = await page.evaluate(async () => {
-    const layer = document.querySelector('app-media-player-layer') as HTMLElement;
-    const video = layer.querySelector('video') as HTMLVideoElement;
-    const from = { at: performance.now(), time: video.currentTime };
-    let alert: string | undefined;
-    const observer = new MutationObserver(
-      () => (alert ??= layer.querySelector('[role=alert]')?.textContent ?? undefined),
-    );
-    observer.observe(layer, { childList: true, subtree: true });
-    // Watched for as long as the picture is to go on: the watch is the point.
-    await new Promise((resolve) => setTimeout(resolve, 20_000));
-    observer.disconnect();
-    return { moved: video.currentTime - from.time, watched: (performance.now() - from.at) / 1000, alert };
-  });
+  const watch = await watchPicture(page, 20);
   test.info().annotations.push({ type: 'after the fault', description: `moved ${watch.moved.toFixed(1)} s` });
   expect(watch.alert).toBeUndefined();
   expect(watch.moved / watch.watched).toBeGreaterThanOrEqual(0.95);

@@ -24,10 +24,11 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   // lowest, from which hls.js climbs as the segments measure the link.
   const estimate = rememberedLinkEstimate();
   let video: HTMLVideoElement | undefined;
-  /** A segment has come: hls.js's choice of rendition for the next one rests on a measured rate from then on. */
-  let measured = false;
+  /** The rate in bit/s of what plays, as the last segment measured it. */
+  let rate: number | undefined;
   const ahead = new SegmentsAhead({
-    next: (context) => nextSegment(hls, context, measured),
+    // Once a segment has given the rate, hls.js's choice of rendition for the next one rests on a measured link.
+    next: (context) => nextSegment(hls, context, rate !== undefined),
     attached: () => video !== undefined,
     arrived: events.arrived,
   });
@@ -43,10 +44,8 @@ export function hlsEngine(HlsClass: typeof Hls, address: string, events: EngineE
   hls.on(Events.LEVEL_LOADED, (_event, { details }) => events.advanced(details.endSN));
   // hls.js measures the link as each segment is buffered; only a measurement is worth keeping, not its default.
   hls.on(Events.FRAG_BUFFERED, () => rememberLinkEstimate(hls.bandwidthEstimate));
-  let rate: number | undefined;
   hls.on(Events.FRAG_LOADED, (_event, { frag, payload }) => {
     if (frag.type !== 'main') return;
-    measured = true;
     noteSegmentArrived();
     tracks.segmentLoaded(payload);
     if (frag.duration > 0) rate = (payload.byteLength * 8) / frag.duration;
