@@ -42,10 +42,14 @@ const test = mergeTests(base, mediaFaultsTest).extend<
     testInfo.annotations.push({ type: 'browser', description: driver.version });
     await use(driver);
     if (testInfo.status !== testInfo.expectedStatus) {
-      const screen = testInfo.outputPath('screen.png');
-      writeFileSync(screen, await driver.screenshot());
-      await testInfo.attach('screen', { path: screen, contentType: 'image/png' });
+      // The log first: a browser that has quit leaves no screen to take, and its log says why.
       await testInfo.attach('browser log', { body: driver.log(), contentType: 'text/plain' });
+      const shot = await driver.screenshot().catch(() => undefined);
+      if (shot) {
+        const screen = testInfo.outputPath('screen.png');
+        writeFileSync(screen, shot);
+        await testInfo.attach('screen', { path: screen, contentType: 'image/png' });
+      }
     }
     await driver.close();
   },
