@@ -358,6 +358,19 @@ describe('PlaybackSupervisor', () => {
       if (tooSlow) expect(performance.now()).toBeLessThan(tooSlowLimitMs + 2 * (movesMs + standsMs) + 2000);
     });
 
+    it('counts no outage of data that stopped into a run of slow stops', async () => {
+      // Slow stops in spurts for a while, then a host that sends nothing, a few seconds after the picture came back.
+      for (let spurt = 0; spurt < 3; spurt++) {
+        await pass(1500, true);
+        video.readyState = HTMLMediaElement.HAVE_CURRENT_DATA;
+        await trickle(1500);
+      }
+      await pass(3000, true);
+      await pass(tooSlowLimitMs - 1000, false);
+      expect(failures).toEqual([]);
+      expect(phases.at(-1)).toBe('reconnecting');
+    });
+
     it('rides out corrupt data past the limits, and does not cover the picture when it comes back', async () => {
       await pass(noticeWithinMs, false);
       engine().events.failed({ cause: 'undecodable', detail: 'fragParsingError' });

@@ -265,14 +265,18 @@ export class PlaybackSupervisor {
     // Media that still arrives while the picture stands comes slower than it plays; "reconnecting" is for data that
     // stopped.
     const slow = dataArriving && !this.lastFailure;
-    // The run, and its still time, count from when the picture last moved.
-    if (slow) this.slowRun ??= { since: progressAt, stillMs: 0 };
+    // A run of slow stops, and its still time, count from when the picture last moved, and only data that came
+    // since this stop was noticed makes it one: the last pieces of what was under way are no sign of a slow link. A
+    // stop on data that stopped is an outage of another kind, and ends the run.
+    const slowNow = slow && this.lastDataAt > stoppedAt;
+    if (slowNow) this.slowRun ??= { since: progressAt, stillMs: 0 };
+    else if (!slow) this.slowRun = undefined;
     this.show(slow ? 'slow' : 'reconnecting');
     if (comingBack) {
       // Not covered, nor replaced: it ends the outage once proved, or stops again.
     } else if (now - stoppedAt >= reconnectLimitMs && !dataArriving) {
       this.fail(this.lastFailure ?? { cause: 'unavailable', detail: 'Playback stalled' });
-    } else if (!this.lastFailure && this.tooSlow(now, stoppedAt)) {
+    } else if (!this.lastFailure && this.tooSlow(now, stoppedAt, slowNow)) {
       // Media that keeps coming, with no engine failing on it, comes too slowly; media an engine fails on (corrupt
       // data) is ridden out longer, as it may be back whole any moment.
       this.fail({ cause: 'too-slow', detail: 'Data too slow to play' });
@@ -292,9 +296,9 @@ export class PlaybackSupervisor {
    * gone on that long with the picture standing for more than `tooSlowStillShare` of it. A picture that moves in
    * spurts between the stops is still a channel the link does not carry.
    */
-  private tooSlow(now: number, stoppedAt: number): boolean {
+  private tooSlow(now: number, stoppedAt: number, slowNow: boolean): boolean {
     const run = this.slowRun;
-    if (!run) return now - stoppedAt >= tooSlowLimitMs;
+    if (!run || !slowNow) return now - stoppedAt >= tooSlowLimitMs;
     const lasted = now - run.since;
     return lasted >= tooSlowLimitMs && run.stillMs + (now - this.seen.progressAt) >= lasted * tooSlowStillShare;
   }
